@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/env-native.js',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'].filter((f) => {
     try {
       require.resolve(f);

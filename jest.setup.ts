@@ -4,3 +4,19 @@ import { AppLog } from './src/common/utils/AppLog';
 
 // Log lines are for tests that capture them; the run's output stays quiet.
 AppLog.setOutput(() => {});
+
+// The app's own config supplies the build settings, as expo-constants does in a build.
+jest.mock('expo-constants', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const expoConfig = require('./app.config').default({ config: {} });
+  return { __esModule: true, default: { expoConfig } };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Node's fetch back in place of the native one (see jest/env-native.js).
+const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+if (nodeFetch?.fetch) Object.assign(globalThis, nodeFetch);

@@ -1,0 +1,6 @@
+/** The API service: registered once at start-up; it has no state of its own. */
+export class ApiService {
+  init(): ApiService {
+    return this;
+  }
+}

@@ -1,0 +1,75 @@
+import Constants from 'expo-constants';
+
+export interface AppSettings {
+  /** REST root address, ending in a slash. */
+  restHost: string;
+  /** Chat socket root address (ws/wss scheme, no path). */
+  chatHost: string;
+  webSiteHost: string;
+  partnerShareHost: string;
+  /** Application identifier issued by the server: 32 lower-case hex characters. */
+  appId: string;
+  /** Request-signing key issued by the server. */
+  signKey: string;
+  appTid: string;
+  appVersion: string;
+}
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/**
+ * Checks a configured address: plain http/ws only for loopback development hosts,
+ * everything else must use the secure scheme.
+ */
+export function checkAddress(
+  name: string,
+  address: string,
+  secure: 'https' | 'wss',
+  plain: 'http' | 'ws',
+): string {
+  const match = /^([a-z]+):\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(address);
+  if (!match) throw new Error(`setting ${name} is not an address`);
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  if (scheme === secure) return address;
+  if (scheme === plain && LOOPBACK_HOSTS.has(host)) return address;
+  throw new Error(`setting ${name} must use ${secure}://`);
+}
+
+function text(extra: Record<string, unknown>, key: string): string {
+  const value = extra[key];
+  if (typeof value !== 'string' || value === '') throw new Error(`setting ${key} is missing`);
+  return value;
+}
+
+export function readSettings(extra: Record<string, unknown>): AppSettings {
+  const restHost = checkAddress('restHost', text(extra, 'restHost'), 'https', 'http');
+  return {
+    restHost: restHost.endsWith('/') ? restHost : `${restHost}/`,
+    chatHost: checkAddress('chatHost', text(extra, 'chatHost'), 'wss', 'ws'),
+    webSiteHost: checkAddress('webSiteHost', text(extra, 'webSiteHost'), 'https', 'http'),
+    partnerShareHost: checkAddress(
+      'partnerShareHost',
+      text(extra, 'partnerShareHost'),
+      'https',
+      'http',
+    ),
+    appId: text(extra, 'appId'),
+    signKey: text(extra, 'signKey'),
+    appTid: text(extra, 'appTid'),
+    appVersion: text(extra, 'appVersion'),
+  };
+}
+
+let settings: AppSettings | undefined;
+
+/** The build settings, read once from the app config's `extra`. */
+export const AppConfig = {
+  get settings(): AppSettings {
+    settings ??= readSettings((Constants.expoConfig?.extra ?? {}) as Record<string, unknown>);
+    return settings;
+  },
+  get appTid(): string {
+    return AppConfig.settings.appTid;
+  },
+};
