@@ -128,6 +128,7 @@ export class DioUtils {
 
   private constructor(readonly settings: ClientSettings) {
     this.dio = createAxios({
+      baseURL: settings.baseUrl,
       timeout: settings.timeoutMs,
       headers: { 'Content-Type': settings.contentType },
       responseType: 'text',
