@@ -1,0 +1,6 @@
+/** Tests on lists that may be null. */
+export const ListExtension = {
+  isNullOrEmpty(list: readonly unknown[] | null | undefined): boolean {
+    return list === null || list === undefined || list.length === 0;
+  },
+};
