@@ -48,9 +48,8 @@ export class PartnerInfoEntity extends JsonRecord {
       gender: asT(optText, json['gender']),
       hidden: asT(optText, json['hidden']),
       hiddenGender: asT(optText, json['hiddenGender']),
-      // The editor reads a birthday as seconds and needs one: without it the partner gets
-      // the epoch, a fixed placeholder date.
-      birthday: asT(optInt, json['birthday']) ?? 0,
+      // No placeholder date: a missing birthday stays missing rather than a made-up 1970 one.
+      birthday: asT(optInt, json['birthday']),
       body: asT(optText, json['body']),
       ethnicity: asT(optText, json['ethnicity']),
       eyes: asT(optText, json['eyes']),

@@ -105,8 +105,8 @@ describe('PartnerInfoEntity', () => {
   it.each<[string, JsonMap]>([
     ['missing', {}],
     ['not a number', { birthday: 'May 1st' }],
-  ])('a "birthday" %s reads as the epoch', (_n, json) => {
-    expect(PartnerInfoEntity.fromJson(json).birthday).toBe(0);
+  ])('a "birthday" %s stays null', (_n, json) => {
+    expect(PartnerInfoEntity.fromJson(json).birthday).toBeNull();
   });
 
   it('reads its location as a record and writes it through that record', () => {
