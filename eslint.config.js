@@ -9,6 +9,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.expo/*', 'node_modules/*'],
   },
   {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: require('globals').node },
+  },
+  {
     // Build-time config runs in Node, where the environment is read on purpose.
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
