@@ -223,7 +223,7 @@ describe('logout', () => {
     expect(service.isAuthed).toBe(false);
     expect(IMService.instance.callbacks).toHaveLength(0);
     expect(IMService.instance.status).toBe(ConnectionStatus.closed);
-    expect(nav.calls).toEqual([['/splash', undefined]]);
+    expect(nav.calls).toEqual([['offAllNamed', '/splash', undefined]]);
   });
 
   it('leaves the stack alone while the landing page is shown', async () => {

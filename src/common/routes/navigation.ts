@@ -1,13 +1,47 @@
-/** The navigation operations that services need; the route table supplies the real one. */
+/** Arguments a route is opened with. */
+export type RouteArgs = Record<string, unknown>;
+
+/** A route on the stack, as the route observer and the chat helper see it. */
+export interface RouteInfo {
+  /** Unique per pushed route. */
+  key: string;
+  name: string;
+  args: RouteArgs | undefined;
+}
+
+/**
+ * The navigation operations that screens, controllers and services call. Only the route
+ * table's implementation touches the navigator itself.
+ */
 export interface Navigation {
+  /** Pushes the named route; resolves with what it hands back when it is popped. */
+  toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  /** Pops the top route, handing `result` to the route's opener. */
+  back(result?: unknown): void;
+  /** Whether there is a route below the top one. */
+  canPop(): boolean;
   /** Replaces the whole stack with the named route. */
-  offAllNamed(name: string, args?: Record<string, unknown>): void;
+  offAllNamed(name: string, args?: RouteArgs): void;
+  /** Pops until the top route satisfies `predicate`. */
+  until(predicate: (route: RouteInfo) => boolean): void;
+  /** The top route, or null before the navigator is ready. */
+  currentRoute(): RouteInfo | null;
+  /** Asks the platform to close the app (Android; elsewhere it does nothing). */
+  exitApp(): void;
+}
+
+function notReady(): never {
+  throw new Error('navigation used before the routes were set up');
 }
 
 let current: Navigation = {
-  offAllNamed: () => {
-    throw new Error('navigation used before the routes were set up');
-  },
+  toNamed: notReady,
+  back: notReady,
+  canPop: () => false,
+  offAllNamed: notReady,
+  until: notReady,
+  currentRoute: () => null,
+  exitApp: () => {},
 };
 
 export function setNavigation(navigation: Navigation): void {
@@ -18,11 +52,90 @@ export function navigation(): Navigation {
   return current;
 }
 
-/** Records every navigation call, for tests. */
-export class RecordingNavigation implements Navigation {
-  readonly calls: [string, Record<string, unknown> | undefined][] = [];
+/** The arguments of the top route: a controller reads them once, when it is created. */
+export function currentArgs(): RouteArgs {
+  return current.currentRoute()?.args ?? {};
+}
 
-  offAllNamed(name: string, args?: Record<string, unknown>): void {
-    this.calls.push([name, args]);
+/**
+ * Reads route arguments by type: a missing or null key gives empty text, 0, false or none,
+ * unless a default is given.
+ */
+export class ArgsReader {
+  constructor(private readonly args: RouteArgs = currentArgs()) {}
+
+  text(key: string, fallback = ''): string {
+    const v = this.args[key];
+    return v === null || v === undefined ? fallback : String(v);
+  }
+
+  int(key: string, fallback = 0): number {
+    const v = this.args[key];
+    return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+  }
+
+  flag(key: string, fallback = false): boolean {
+    const v = this.args[key];
+    return typeof v === 'boolean' ? v : fallback;
+  }
+
+  /** A value of the given class, or null. */
+  instance<T>(key: string, type: abstract new (...a: never[]) => T): T | null {
+    const v = this.args[key];
+    return v instanceof type ? v : null;
+  }
+
+  list<T>(key: string, isItem: (v: unknown) => v is T): T[] | null {
+    const v = this.args[key];
+    return Array.isArray(v) && v.every(isItem) ? v : null;
+  }
+}
+
+/** Records every navigation call and keeps a stack, for tests. */
+export class RecordingNavigation implements Navigation {
+  readonly calls: [string, ...unknown[]][] = [];
+  stack: RouteInfo[] = [];
+  private nextKey = 0;
+
+  private push(name: string, args?: RouteArgs): RouteInfo {
+    const route = { key: `r${this.nextKey++}`, name, args };
+    this.stack.push(route);
+    return route;
+  }
+
+  toNamed<T>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    this.calls.push(['toNamed', name, args]);
+    this.push(name, args);
+    return Promise.resolve(undefined);
+  }
+
+  back(result?: unknown): void {
+    this.calls.push(['back', result]);
+    this.stack.pop();
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  offAllNamed(name: string, args?: RouteArgs): void {
+    this.calls.push(['offAllNamed', name, args]);
+    this.stack = [];
+    this.push(name, args);
+  }
+
+  until(predicate: (route: RouteInfo) => boolean): void {
+    this.calls.push(['until']);
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) {
+      this.stack.pop();
+    }
+  }
+
+  currentRoute(): RouteInfo | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  exitApp(): void {
+    this.calls.push(['exitApp']);
   }
 }
