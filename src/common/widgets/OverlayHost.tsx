@@ -1,0 +1,257 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Image,
+  NativeEventSubscription,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppTextStyles } from '../res/AppTextStyles';
+import { AppColors } from '../res/colours';
+import { gaps } from '../res/gaps';
+import { AppImages } from '../res/images';
+import { r } from '../res/screenScale';
+import { SnackBarType } from '../utils/SnackBarType';
+import { AppText } from './AppText';
+import { OverlayHandleContext } from './OverlayContext';
+import {
+  ModalEntry,
+  OverlayStore,
+  overlayStore,
+  SNACK_BAR_SLIDE_MS,
+  SnackBarEntry,
+  TOAST_FADE_MS,
+  ToastEntry,
+} from './overlayStore';
+
+const native = Platform.OS !== 'web';
+
+/** The modal stack's barrier and content; bottom placements slide up, others fade in. */
+function ModalView({ entry, store }: { entry: ModalEntry; store: OverlayStore }) {
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: entry.transitionDuration,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: native,
+    }).start();
+  }, [entry, progress]);
+  const bottom = entry.placement === 'bottom';
+  const motion = bottom
+    ? {
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) },
+        ],
+      }
+    : { opacity: progress };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          testID="overlay-barrier"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={() => store.tapBarrier(entry.id)}
+          accessibilityLabel={entry.barrierDismissible ? 'Dismiss' : undefined}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[bottom ? styles.bottom : styles.centre, motion]}
+        pointerEvents="box-none"
+      >
+        <OverlayHandleContext.Provider value={entry.handle}>
+          {entry.render(entry.handle)}
+        </OverlayHandleContext.Provider>
+      </Animated.View>
+    </View>
+  );
+}
+
+const SNACK_STYLES = {
+  [SnackBarType.error.name]: {
+    background: AppColors.error,
+    icon: AppImages['assets/image/ic_snack_bar_error.png'],
+    text: AppTextStyles.appRegularTextStyle,
+  },
+  [SnackBarType.success.name]: {
+    background: AppColors.dialogBackground,
+    icon: AppImages['assets/image/ic_snack_bar_success.png'],
+    text: { ...AppTextStyles.appRegularTextStyle, color: AppColors.darkText },
+  },
+};
+
+const SNACK_OFFSCREEN = -240;
+const SWIPE_DISTANCE = 30;
+
+const SnackBarView = observer(function SnackBarView({
+  entry,
+  store,
+  top,
+}: {
+  entry: SnackBarEntry;
+  store: OverlayStore;
+  top: number;
+}) {
+  const [offset] = useState(() => new Animated.Value(SNACK_OFFSCREEN - top));
+  const hidden = SNACK_OFFSCREEN - top;
+  const leaving = entry.phase === 'leaving';
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: leaving ? hidden : 0,
+      duration: SNACK_BAR_SLIDE_MS,
+      easing: Easing.out(Easing.circle),
+      useNativeDriver: native,
+    }).start();
+  }, [leaving, hidden, offset]);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy < -6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => offset.setValue(Math.min(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy < -SWIPE_DISTANCE || g.vy < -0.5) {
+            Animated.timing(offset, {
+              toValue: hidden,
+              duration: 200,
+              useNativeDriver: native,
+            }).start(() => store.removeSnackBar(entry.id));
+          } else {
+            Animated.spring(offset, { toValue: 0, useNativeDriver: native }).start();
+          }
+        },
+      }),
+    [entry.id, hidden, offset, store],
+  );
+  const look = SNACK_STYLES[entry.type.name];
+  return (
+    <Animated.View
+      {...swipe.panHandlers}
+      testID="snack-bar"
+      accessibilityRole="alert"
+      style={[
+        styles.snackBar,
+        { top, borderRadius: r(12), backgroundColor: look.background },
+        { transform: [{ translateY: offset }] },
+      ]}
+    >
+      <Image source={look.icon} style={styles.snackIcon} />
+      {gaps.wGap8}
+      <AppText style={[look.text, styles.snackText]} numberOfLines={5} ellipsizeMode="tail">
+        {entry.message}
+      </AppText>
+    </Animated.View>
+  );
+});
+
+const ToastView = observer(function ToastView({ entry }: { entry: ToastEntry }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const leaving = entry.phase === 'leaving';
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: leaving ? 0 : 1,
+      duration: TOAST_FADE_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: native,
+    }).start();
+  }, [leaving, opacity]);
+  return (
+    <Animated.View style={[styles.toastSlot, { opacity }]} pointerEvents="none" testID="toast">
+      <View style={styles.toast}>
+        <AppText style={styles.toastText}>{entry.text}</AppText>
+      </View>
+    </Animated.View>
+  );
+});
+
+const OverlayLayer = observer(function OverlayLayer({ store }: { store: OverlayStore }) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const snackBar = store.snackBars.find((entry) => entry.phase !== 'queued');
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {store.modals.map((entry) => (
+        <ModalView key={entry.id} entry={entry} store={store} />
+      ))}
+      {snackBar ? (
+        <SnackBarView key={snackBar.id} entry={snackBar} store={store} top={top} />
+      ) : null}
+      {store.toasts.map((entry) => (
+        <ToastView key={entry.id} entry={entry} />
+      ))}
+    </View>
+  );
+});
+
+/**
+ * Hosts every dialog, sheet, loading indicator, snack bar and toast above the app's
+ * pages. System back closes the top modal, without running its actions, before the
+ * navigator sees it.
+ */
+export function OverlayHost({
+  children,
+  store = overlayStore,
+}: {
+  children?: ReactNode;
+  store?: OverlayStore;
+}) {
+  useEffect(() => {
+    let subscription: NativeEventSubscription | null = null;
+    // Re-added whenever the top changes, so it stays the newest listener and runs first.
+    const dispose = reaction(
+      () => store.topModal?.id,
+      (topId) => {
+        subscription?.remove();
+        subscription =
+          topId === undefined
+            ? null
+            : BackHandler.addEventListener('hardwareBackPress', () => store.closeTopModal());
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      dispose();
+      subscription?.remove();
+    };
+  }, [store]);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      <OverlayLayer store={store} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  snackBar: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  snackIcon: { width: 24, height: 24 },
+  snackText: { flex: 1, textAlign: 'left' },
+  toastSlot: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
+  toast: {
+    backgroundColor: AppColors.toastBackground,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  toastText: { color: AppColors.white, fontSize: 15, textAlign: 'center' },
+});
