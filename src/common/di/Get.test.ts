@@ -270,3 +270,30 @@ describe('plain objects', () => {
     expect(Get.delete(Other)).toBe(true);
   });
 });
+
+describe('Get.captureRegistrations', () => {
+  class A {}
+  class B {}
+  afterEach(() => Get.reset());
+
+  it('reports every key registered or asked for, an existing lazy entry included', () => {
+    Get.lazyPut(A, () => new A());
+    const keys = Get.captureRegistrations(() => {
+      Get.lazyPut(A, () => new A());
+      Get.put(B, new B(), 'x');
+    });
+    expect(keys).toEqual([
+      { type: A, tag: '' },
+      { type: B, tag: 'x' },
+    ]);
+  });
+
+  it('stops recording when the step throws', () => {
+    expect(() =>
+      Get.captureRegistrations(() => {
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(Get.captureRegistrations(() => {})).toEqual([]);
+  });
+});

@@ -96,6 +96,14 @@ function slot(type: ClassKey<object>): Map<string, Entry> {
   return byTag;
 }
 
+export interface RegistrationKey {
+  type: ClassKey<object>;
+  tag: string;
+}
+
+// Set while `captureRegistrations` runs: every registration asked for is reported.
+let recorder: ((key: RegistrationKey) => void) | null = null;
+
 /** Stores `entry` in place of whatever was there; a replaced object is closed. */
 function replace(type: ClassKey<object>, tag: string, entry: Entry): void {
   const byTag = slot(type);
@@ -115,6 +123,7 @@ export const Get = {
    * closing the object that entry had created; putting the same object again changes nothing.
    */
   put<T extends object>(type: ClassKey<T>, instance: T, tag = ''): T {
+    recorder?.({ type, tag });
     replace(type, tag, { kind: 'instance', instance });
     start(instance);
     return instance;
@@ -125,6 +134,7 @@ export const Get = {
    * first registration stays, so two bindings of one shared controller make one object.
    */
   lazyPut<T extends object>(type: ClassKey<T>, builder: () => T, tag = ''): void {
+    recorder?.({ type, tag });
     const byTag = slot(type);
     if (!byTag.has(tag)) byTag.set(tag, { kind: 'lazy', builder });
   },
@@ -134,6 +144,7 @@ export const Get = {
    * no reference to those objects; whoever looked one up ends it with `close`.
    */
   create<T extends object>(type: ClassKey<T>, builder: () => T, tag = ''): void {
+    recorder?.({ type, tag });
     replace(type, tag, { kind: 'factory', builder });
   },
 
@@ -173,6 +184,25 @@ export const Get = {
   /** Ends an object a factory made: its pending onReady is dropped and onClose runs once. */
   close(instance: object): void {
     close(instance);
+  },
+
+  /**
+   * Runs `register` and gives every key it registered or asked to register (an existing
+   * lazy entry included), so that a route can release what its binding set up.
+   */
+  captureRegistrations(register: () => void): RegistrationKey[] {
+    const keys: RegistrationKey[] = [];
+    const outer = recorder;
+    recorder = (key) => {
+      keys.push(key);
+      outer?.(key);
+    };
+    try {
+      register();
+    } finally {
+      recorder = outer;
+    }
+    return keys;
   },
 
   /** Deletes every entry and drops every pending onReady (between tests). */

@@ -1,0 +1,73 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { Platform } from 'react-native';
+
+import { AppLog } from '../../common/utils/AppLog';
+import { PUSH_CHANNEL, pushContent } from './pushMessage';
+
+const BACKGROUND_PUSH_TASK = 'background-push-message';
+
+let channelReady: Promise<unknown> | undefined;
+
+function ensureChannel(): Promise<unknown> {
+  channelReady ??=
+    Platform.OS === 'android'
+      ? Notifications.setNotificationChannelAsync(PUSH_CHANNEL.id, {
+          name: PUSH_CHANNEL.name,
+          description: PUSH_CHANNEL.description,
+          importance: Notifications.AndroidImportance.DEFAULT,
+        })
+      : Promise.resolve();
+  return channelReady;
+}
+
+/** Shows a push message's data as a local notification; id 0, so a new one replaces it. */
+export async function showNotification(data: Record<string, unknown> | null | undefined) {
+  const content = pushContent(data);
+  if (!content) return;
+  await ensureChannel();
+  await Notifications.scheduleNotificationAsync({
+    identifier: '0',
+    content: { title: content.title, body: content.body },
+    trigger: Platform.OS === 'android' ? { channelId: PUSH_CHANNEL.id } : null,
+  });
+}
+
+function dataOf(payload: unknown): Record<string, unknown> | null {
+  const data = (payload as { data?: unknown } | null)?.data;
+  return data && typeof data === 'object' ? (data as Record<string, unknown>) : null;
+}
+
+// The platform may run this without the rest of the app, so it stands at module scope.
+TaskManager.defineTask(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
+  if (error) return;
+  await showNotification(dataOf(data));
+});
+
+/** Starts push: permission, device token, foreground and background handlers. Never throws. */
+export async function startPush(): Promise<void> {
+  try {
+    void Notifications.requestPermissionsAsync().catch(() => {});
+    // The device token is not stored or sent anywhere, and never logged.
+    void Notifications.getDevicePushTokenAsync()
+      .then(() => AppLog.d('push device token received'))
+      .catch(() => {});
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+    Notifications.addNotificationReceivedListener((notification) => {
+      // Our own local notifications arrive here too; only pushes are shown again.
+      const trigger = notification.request.trigger as { type?: string } | null;
+      if (trigger?.type !== 'push') return;
+      void showNotification(dataOf(notification.request.content));
+    });
+    await Notifications.registerTaskAsync(BACKGROUND_PUSH_TASK);
+  } catch {
+    // A platform without push runs without push notifications.
+  }
+}
