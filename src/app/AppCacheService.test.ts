@@ -1,6 +1,7 @@
 import { Get } from '../common/di/Get';
 import { FilterEntity, MatchAge } from '../common/entity/FilterEntity';
 import { LocationEntity } from '../common/entity/LocationEntity';
+import { SignedInAccount } from '../common/entity/member_rules';
 import { TokenEntity } from '../common/entity/TokenEntity';
 import { UserEntity } from '../common/entity/UserEntity';
 import { configDio } from '../common/net/DioUtils';
@@ -118,6 +119,13 @@ describe('setUserInfo', () => {
     expect(service.getUserInfo().email).toBe('x@y.z');
     expect(service.getUserInfo()).not.toBe(service.currentAccount);
     expect(logs.messages().includes(`user is isAuth: ${expected} has been changed`)).toBe(expected);
+  });
+
+  it("is the signed-in member that the records' visibility rules compare against", async () => {
+    const service = await start();
+    const me = new UserEntity({ userId: '7' });
+    await service.setUserInfo(me);
+    expect(SignedInAccount.get()).toBe(me);
   });
 
   it('fetches the limits only while none are loaded', async () => {

@@ -5,6 +5,7 @@ import { GetxController } from '../common/di/GetxController';
 import { InviteKeyEntity } from '../common/entity/ContentEntity';
 import { FilterEntity, MatchAge } from '../common/entity/FilterEntity';
 import { LocationEntity } from '../common/entity/LocationEntity';
+import { SignedInAccount } from '../common/entity/member_rules';
 import { ServiceConfigEntity } from '../common/entity/ServiceConfigEntity';
 import { TokenEntity } from '../common/entity/TokenEntity';
 import { UserEntity } from '../common/entity/UserEntity';
@@ -56,6 +57,8 @@ export class AppCacheService extends GetxController {
       isAuthed: observable,
       setUserInfo: action,
     });
+    // The records' visibility rules compare against the signed-in member.
+    SignedInAccount.install(() => this.currentAccount);
   }
 
   static get instance(): AppCacheService {

@@ -5,14 +5,22 @@ import {
   makeUserJson,
   useGenderOptions,
 } from '../../testing/factories';
+import {
+  makeTimelineJson,
+  resetOptionLists,
+  signInAs,
+  useOptionLists,
+} from '../../testing/chatFactories';
 import { captureLogs } from '../../testing/logCapture';
 import { AppSpUtil } from '../utils/AppSpUtil';
 import { TypeConfig } from '../../config/TypeConfig';
+import { ChatUserEntity } from './ChatUserEntity';
 import { MatchAgeEntity } from './FilterEntity';
 import { FFConvert, JsonMap, jsonEncode } from './json_convert';
 import { CurrentLocation, LocationEntity } from './LocationEntity';
 import { PartnerInfoEntity } from './PartnerInfoEntity';
 import { PhotoEntity, ProfileCommentEntity, PromptIfNoPhotoEntity } from './PhotoEntity';
+import { TimelineEntity } from './TimelineEntity';
 import { UserEntity } from './UserEntity';
 
 let logs: ReturnType<typeof captureLogs>;
@@ -207,12 +215,16 @@ describe('UserEntity.fromJson lists', () => {
     expect(user.profileVideo).toBeNull();
   });
 
-  it('moments come back as they came, each named to the converter', () => {
-    const moment = { timelineId: '5', content: 'hi' };
-    const user = UserEntity.fromJson({ lastTimeline: [moment, null], allTimeline: 'x' });
-    expect(user.lastTimeline).toEqual([moment]);
+  it('moments become moment records through the converter; a bad element is dropped', () => {
+    const user = UserEntity.fromJson({
+      lastTimeline: [makeTimelineJson({ timelineId: '5' }), null, 'x'],
+      allTimeline: { timelineId: '6' },
+    });
+    expect(user.lastTimeline).toHaveLength(1);
+    expect(user.lastTimeline?.[0]).toBeInstanceOf(TimelineEntity);
+    expect(user.lastTimeline?.[0].timelineId).toBe('5');
     expect(user.allTimeline).toBeNull();
-    expect(logs.messages()).toContain('未解析:TimelineEntity');
+    expect(logs.messages()).not.toContain('未解析:TimelineEntity');
   });
 });
 
@@ -222,6 +234,22 @@ describe('UserEntity text form', () => {
     const text = UserEntity.fromJson(source).toString();
     expect(text).toBe(jsonEncode(source));
     expect(UserEntity.fromJson(JSON.parse(text)).toString()).toBe(text);
+  });
+
+  it('a record with moments round-trips them as moment records', () => {
+    const source = makeUserJson({
+      lastTimeline: [makeTimelineJson({ timelineId: 't-1' })],
+      allTimeline: [
+        makeTimelineJson({ timelineId: 't-1' }),
+        makeTimelineJson({ timelineId: 't-2' }),
+      ],
+    });
+    const user = UserEntity.fromJson(source);
+    expect(user.allTimeline?.every((m) => m instanceof TimelineEntity)).toBe(true);
+    expect(user.allTimeline?.[0].likers?.[0]).toBeInstanceOf(UserEntity);
+    expect(user.toString()).toBe(jsonEncode(source));
+    const back = UserEntity.fromJson(JSON.parse(user.toString()));
+    expect(back.lastTimeline?.[0].equals(user.allTimeline?.[0])).toBe(true);
   });
 
   it('writes curLocation right after created, as the key order says', () => {
@@ -278,5 +306,236 @@ describe('UserEntity.isCouple', () => {
     expect(new UserEntity({ gender: '4' }).isCouple()).toBe(true);
     expect(lookup).not.toHaveBeenCalled();
     lookup.mockRestore();
+  });
+});
+
+describe('UserEntity display', () => {
+  beforeAll(() =>
+    useOptionLists({
+      gender: [
+        [1, 'Women'],
+        [2, 'Men'],
+        [4, 'Couples'],
+        [8, 'Woman to Man'],
+      ],
+    }),
+  );
+  afterAll(resetOptionLists);
+
+  const austin = { city: 'Austin', stateAbbr: 'TX', state: 'Texas', countCode: 'US' };
+
+  it.each<[string, JsonMap, string]>([
+    [
+      'age, letter and place',
+      { age: '25', gender: '1', location: austin },
+      '25 · W · Austin, TX, US',
+    ],
+    [
+      'unknown city and state abbreviation, no country code',
+      {
+        age: '25',
+        gender: '1',
+        location: { city: 'NA', stateAbbr: 'N/A', state: 'Texas', country: 'United States' },
+      },
+      '25 · W · Texas, United States',
+    ],
+    ['no location and an empty age: the letter alone', { age: '', gender: '2' }, 'M'],
+    ['no age, no gender and no location', {}, ''],
+    ['a couple', { gender: '4' }, 'C'],
+    ['words inside a longer label are replaced too', { gender: '8' }, 'W to M'],
+    ['an empty location adds no place', { age: '25', gender: '1', location: {} }, '25 · W'],
+  ])('summary line: %s', (_name, json, expected) => {
+    expect(UserEntity.fromJson(json).getAddress2Age2Gender()).toBe(expected);
+  });
+
+  it.each<[string | null, boolean]>([
+    [null, false],
+    ['', false],
+    ['0', false],
+    [' 1', false],
+    ['1.0', false],
+    ['1', true],
+    ['12', true],
+  ])('isGold of member %p is %p', (member, expected) => {
+    expect(new UserEntity({ member }).isGold()).toBe(expected);
+  });
+
+  it.each<[string | null, boolean]>([
+    ['1', true],
+    ['0', false],
+    [null, false],
+  ])('isVerified of %p is %p', (verified, expected) => {
+    expect(new UserEntity({ verified }).isVerified()).toBe(expected);
+  });
+
+  it('getBirthDayStr gives the local calendar day of the birthday', () => {
+    const noonLocal = new Date(1990, 0, 15, 12, 0).getTime() / 1000;
+    expect(new UserEntity({ birthday: noonLocal }).getBirthDayStr()).toBe('1990-01-15');
+    // West of Greenwich the epoch falls on the day before.
+    const epochDay = new Date(0).getTimezoneOffset() > 0 ? '1969-12-31' : '1970-01-01';
+    expect(new UserEntity({ birthday: 0 }).getBirthDayStr()).toBe(epochDay);
+  });
+
+  it.each<[string, number | null]>([
+    ['none', null],
+    ['one beyond the calendar', 9e15],
+  ])('getBirthDayStr of %s is empty', (_name, birthday) => {
+    expect(new UserEntity({ birthday }).getBirthDayStr()).toBe('');
+  });
+});
+
+describe('UserEntity visibility', () => {
+  // Bits 1 to 8 are options; 16 and above select none.
+  beforeAll(() =>
+    useOptionLists({
+      disability: [
+        [1, 'A'],
+        [2, 'B'],
+        [4, 'C'],
+        [8, 'D'],
+      ],
+    }),
+  );
+  afterAll(resetOptionLists);
+
+  const viewer = (fields: Partial<UserEntity>) => new UserEntity({ gender: '1', ...fields });
+
+  // [name, owner's fields, viewer's fields, hidden from the signed-in member, hidden from the viewer]
+  it.each<[string, Partial<UserEntity>, Partial<UserEntity>, boolean, boolean]>([
+    ['hidden "1"', { hidden: '1', hiddenGender: '0' }, {}, true, true],
+    ['hidden "0"', { hidden: '0', hiddenGender: '0' }, {}, false, false],
+    ['hiddenGender of the viewer', { hidden: '0', hiddenGender: '2' }, { gender: '2' }, true, true],
+    ['hiddenGender of another', { hidden: '0', hiddenGender: '2' }, { gender: '1' }, false, false],
+    ['hiddenGender "0" for a viewer "0"', { hiddenGender: '0' }, { gender: '0' }, false, false],
+    ['two missing genders', { hiddenGender: null }, { gender: null }, true, true],
+    [
+      '"3", liked by the owner only',
+      { hidden: '3', hiddenGender: '0', likedMe: 0 },
+      { liked: 1 },
+      true,
+      false,
+    ],
+    [
+      '"3", liking the owner only',
+      { hidden: '3', hiddenGender: '0', likedMe: 1 },
+      { liked: 0 },
+      false,
+      true,
+    ],
+    ['"3", no likes known', { hidden: '3', hiddenGender: '0' }, {}, true, true],
+    ['"4" toward code 0', { hidden: '4', hiddenGender: '0' }, { disability: 0 }, true, true],
+    [
+      '"4" toward a matching code',
+      { hidden: '4', hiddenGender: '0' },
+      { disability: 6 },
+      false,
+      false,
+    ],
+    [
+      '"4" toward a code of no option',
+      { hidden: '4', hiddenGender: '0' },
+      { disability: 16 },
+      true,
+      true,
+    ],
+    ['"5" means nothing here', { hidden: '5', hiddenGender: '0' }, { disability: 0 }, false, false],
+    ['"5" with the gender rule', { hidden: '5', hiddenGender: '1' }, { gender: '1' }, true, true],
+  ])('%s', (_name, owner, viewerFields, hiddenFromSignedIn, hiddenFromViewer) => {
+    const other = viewer(viewerFields);
+    const signOut = signInAs(other);
+    try {
+      const record = new UserEntity(owner);
+      expect([record.isHideProfile(), record.isHideProfileForUser(other)]).toEqual([
+        hiddenFromSignedIn,
+        hiddenFromViewer,
+      ]);
+    } finally {
+      signOut();
+    }
+  });
+
+  it('with no one signed in the viewer is an empty record', () => {
+    const signOut = signInAs(null);
+    try {
+      expect(new UserEntity({ hidden: '4', hiddenGender: '0' }).isHideProfile()).toBe(true);
+      expect(new UserEntity({ hidden: '0', hiddenGender: '0' }).isHideProfile()).toBe(false);
+    } finally {
+      signOut();
+    }
+  });
+
+  it.each<
+    [string | null, Partial<Record<'hideAll' | 'isShowLikeOnly' | 'isShowSameSTD', boolean>>]
+  >([
+    ['1', { hideAll: true, isShowLikeOnly: false, isShowSameSTD: false }],
+    ['3', { hideAll: false, isShowLikeOnly: true, isShowSameSTD: false }],
+    ['4', { hideAll: false, isShowLikeOnly: false, isShowSameSTD: true }],
+    [null, { hideAll: false, isShowLikeOnly: false, isShowSameSTD: false }],
+  ])('hidden %p reads as %p', (hidden, expected) => {
+    const record = new UserEntity({ hidden });
+    expect({
+      hideAll: record.hideAll(),
+      isShowLikeOnly: record.isShowLikeOnly(),
+      isShowSameSTD: record.isShowSameSTD(),
+    }).toEqual(expected);
+  });
+});
+
+describe('UserEntity.chatUserEntity', () => {
+  it('a record read without the defaulted keys gives their texts', () => {
+    const partner = UserEntity.fromJson({ userId: '5' }).chatUserEntity();
+    expect(partner).toBeInstanceOf(ChatUserEntity);
+    expect(partner).toMatchObject({
+      userId: '5',
+      status: '1',
+      disability: '0',
+      messageType: '1',
+      newNumber: '0',
+      sentMessageStatus: '-1',
+      sentMessageToUserStatus: '-1',
+    });
+  });
+
+  it('copies the member fields, sharing nested records and the moment list', () => {
+    const user = UserEntity.fromJson(
+      makeUserJson({
+        haveChildren: '2',
+        ethnicity: '12',
+        hiddenCurrentLocation: '1',
+        lastTimeline: [makeTimelineJson()],
+        status: 3,
+        disability: 6,
+      }),
+    );
+    const partner = user.chatUserEntity();
+    expect(partner).toMatchObject({
+      userId: '1001',
+      username: 'Anna',
+      age: '32',
+      haveKids: '2',
+      ethnicity: 12,
+      hiddenCurrentLocation: 1,
+      status: '3',
+      disability: '6',
+      lastMessage: 'hello',
+      likedMe: 20,
+      canAccessMyPrivate: 21,
+      created: 16,
+      verified: '1',
+    });
+    expect(partner.location).toBe(user.location);
+    expect(partner.curLocation).toBe(user.curLocation);
+    expect(partner.lastTimeline).toBe(user.lastTimeline);
+    expect(partner.partnerInfo).toBeNull();
+    expect(partner.matchedExpired).toBeNull();
+  });
+
+  it.each<[string, number]>([
+    ['12', 12],
+    ['x', 0],
+    ['-1', 0],
+    ['1.5', 0],
+  ])('ethnicity %p becomes %p', (ethnicity, expected) => {
+    expect(new UserEntity({ ethnicity }).chatUserEntity().ethnicity).toBe(expected);
   });
 });

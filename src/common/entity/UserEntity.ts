@@ -1,10 +1,11 @@
 import { ConfigTypeEnum } from '../../config/ConfigTypeEnum';
 import { TypeConfig } from '../../config/TypeConfig';
+import { DateTimeUtils } from '../utils/DateTimeUtils';
 import { StringExtension } from '../utils/StringExtension';
+import { ChatUserEntity } from './ChatUserEntity';
 import { MatchAgeEntity } from './FilterEntity';
 import {
   asT,
-  FFConvert,
   JsonMap,
   JsonRecord,
   JsonType,
@@ -13,11 +14,18 @@ import {
   readNested,
   readRecordList,
   RecordClass,
-  TypeRef,
 } from './json_convert';
 import { CurrentLocation, LocationEntity } from './LocationEntity';
+import {
+  memberLine,
+  placeText,
+  RecordFields,
+  selectsHealthStatus,
+  SignedInAccount,
+} from './member_rules';
 import { PartnerInfoEntity, readPartnerInfo } from './PartnerInfoEntity';
 import { PhotoEntity, ProfileCommentEntity, PromptIfNoPhotoEntity } from './PhotoEntity';
+import { TimelineEntity } from './TimelineEntity';
 
 const optText = nullable(JsonType.string);
 const optInt = nullable(JsonType.int);
@@ -31,18 +39,12 @@ function registered<T>(type: RecordClass<T>, element: unknown): T {
   return record;
 }
 
-// Moments have no record yet: their name goes through the converter, which logs it as
-// unknown and hands each element back raw. Once TimelineEntity is registered this becomes
-// `const toTimeline = (element: unknown) => registered(TimelineEntity, element);`
-const pendingTimeline: TypeRef<unknown> = {
-  kind: 'dynamic',
-  name: 'TimelineEntity',
-  nullable: false,
-};
-const toTimeline = (element: unknown): unknown => FFConvert.convert(pendingTimeline, element);
-type TimelineItem = ReturnType<typeof toTimeline>;
+const toTimeline = (element: unknown) => registered(TimelineEntity, element);
 
-export type UserEntityInit = Partial<Omit<UserEntity, keyof JsonRecord | 'isCouple'>>;
+// Dates beyond this many milliseconds from the epoch cannot be shown.
+const MAX_DATE_MS = 8.64e15;
+
+export type UserEntityInit = Partial<RecordFields<UserEntity>>;
 
 /** The full record of one member: the signed-in member's own, or a viewed profile. */
 export class UserEntity extends JsonRecord {
@@ -99,8 +101,8 @@ export class UserEntity extends JsonRecord {
   eroticFun: string | null = null;
   lastPayWay: string | null = null;
   lastProfileComment: ProfileCommentEntity[] | null = null;
-  lastTimeline: TimelineItem[] | null = null;
-  allTimeline: TimelineItem[] | null = null;
+  lastTimeline: TimelineEntity[] | null = null;
+  allTimeline: TimelineEntity[] | null = null;
   liked: number | null = null;
   likedCntToday: number | null = null;
   likedMe: number | null = null;
@@ -433,5 +435,120 @@ export class UserEntity extends JsonRecord {
     // Not a number names no option, so no couple.
     if (!DECIMAL.test(gender)) return false;
     return TypeConfig.getValueByKey(ConfigTypeEnum.gender, Number(gender)) === 'Couple';
+  }
+
+  isGold(): boolean {
+    return StringExtension.parseFromString(this.member) >= 1;
+  }
+
+  isVerified(): boolean {
+    return this.verified === '1';
+  }
+
+  /** The birthday as "yyyy-MM-dd" in the device's time zone; empty without one. */
+  getBirthDayStr(): string {
+    if (this.birthday === null) return '';
+    const millis = this.birthday * 1000;
+    // A date out of range has no calendar day; show none rather than fail the screen.
+    if (!(Math.abs(millis) <= MAX_DATE_MS)) return '';
+    return DateTimeUtils.apiDayFormat(new Date(millis));
+  }
+
+  /** The parts that are present, joined by ", ". */
+  getUserAddress(city: string | null, state: string | null, country: string | null): string {
+    return placeText(city, state, country);
+  }
+
+  /** The line under the name: age · gender letter · place. */
+  getAddress2Age2Gender(): string {
+    return memberLine(this.age, this.gender, this.location, (city, state, country) =>
+      this.getUserAddress(city, state, country),
+    );
+  }
+
+  /** Hidden from everyone. */
+  hideAll(): boolean {
+    return this.hidden === '1';
+  }
+
+  /** Shown only to members whom the owner liked. */
+  isShowLikeOnly(): boolean {
+    return this.hidden === '3';
+  }
+
+  /** Shown only to members whose health status matches. */
+  isShowSameSTD(): boolean {
+    return this.hidden === '4';
+  }
+
+  /** Whether a health-status mask selects a disability option sharing a bit with it. */
+  isHideSameSTD(mask: number | null): boolean {
+    return selectsHealthStatus(mask);
+  }
+
+  /** Whether the owner of this record hides the profile from the signed-in member. */
+  isHideProfile(): boolean {
+    const viewer = SignedInAccount.get() ?? new UserEntity();
+    if (this.hideAll()) return true;
+    if (this.hiddenGender !== '0' && this.hiddenGender === viewer.gender) return true;
+    if (this.isShowLikeOnly() && this.likedMe !== 1) return true;
+    if (this.isShowSameSTD()) return !this.isHideSameSTD(viewer.disability);
+    return false;
+  }
+
+  /** Whether the owner of this record hides the profile from the given member. */
+  isHideProfileForUser(viewer: UserEntity): boolean {
+    if (this.hideAll()) return true;
+    if (this.hiddenGender !== '0' && this.hiddenGender === viewer.gender) return true;
+    if (this.isShowLikeOnly() && viewer.liked !== 1) return true;
+    if (this.isShowSameSTD()) return !this.isHideSameSTD(viewer.disability);
+    return false;
+  }
+
+  /** The conversation partner record that opens a chat with this member. */
+  chatUserEntity(): ChatUserEntity {
+    return new ChatUserEntity({
+      userId: this.userId,
+      username: this.username,
+      age: this.age,
+      avatar: this.avatar,
+      gender: this.gender,
+      headline: this.headline,
+      height: this.height,
+      body: this.body,
+      income: this.income,
+      marital: this.marital,
+      member: this.member,
+      online: this.online,
+      verified: this.verified,
+      isStaff: this.isStaff,
+      hidden: this.hidden,
+      hiddenGender: this.hiddenGender,
+      hiddenOnline: this.hiddenOnline,
+      liked: this.liked,
+      likedMe: this.likedMe,
+      winked: this.winked,
+      blocked: this.blocked,
+      blockedMe: this.blockedMe,
+      canWink: this.canWink,
+      canAccessMyPrivate: this.canAccessMyPrivate,
+      created: this.created,
+      location: this.location,
+      curLocation: this.curLocation,
+      lastTimeline: this.lastTimeline,
+      roomId: this.roomId,
+      lastMessage: this.lastMessage,
+      lastMessageSenderId: this.lastMessageSenderId,
+      haveKids: this.haveChildren,
+      ethnicity: StringExtension.parseFromString(this.ethnicity),
+      hiddenCurrentLocation: StringExtension.parseFromString(this.hiddenCurrentLocation),
+      disability: String(this.disability),
+      messageType: String(this.messageType),
+      newNumber: String(this.newNumber),
+      sentMessageStatus: String(this.sentMessageStatus),
+      sentMessageToUserStatus: String(this.sentMessageToUserStatus),
+      // A record made in code may have no status; the partner then has none either.
+      status: this.status === null ? null : String(this.status),
+    });
   }
 }

@@ -91,6 +91,11 @@ export function registerRecords(
   }
 }
 
+/** The names in the two registries, in registration order (a copy). */
+export function registeredNames(): { records: readonly string[]; lists: readonly string[] } {
+  return { records: [...recordRegistry.keys()], lists: [...listRegistry] };
+}
+
 // Lists made by the list dispatch remember their element's name; a raw JSON list has none.
 const typedLists = new WeakMap<unknown[], string>();
 
