@@ -71,3 +71,23 @@ export async function startPush(): Promise<void> {
     // A platform without push runs without push notifications.
   }
 }
+
+/** Asks for notification permission (the system prompt when undecided); whether granted. */
+export async function requestNotificationPermission(): Promise<boolean> {
+  try {
+    const answer = await Notifications.requestPermissionsAsync();
+    return answer.status === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** Clears the app icon badge where the platform has one. */
+export async function clearAppBadge(): Promise<void> {
+  try {
+    if (Platform.OS === 'ios' || Platform.OS === 'android')
+      await Notifications.setBadgeCountAsync(0);
+  } catch {
+    // No badge on this launcher.
+  }
+}
