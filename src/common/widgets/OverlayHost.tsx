@@ -212,7 +212,8 @@ export function OverlayHost({
       (topId) => {
         subscription?.remove();
         subscription =
-          topId === undefined
+          // Browsers have no hardware back (react-native-web only logs an error for it).
+          topId === undefined || Platform.OS === 'web'
             ? null
             : BackHandler.addEventListener('hardwareBackPress', () => store.closeTopModal());
       },

@@ -1,0 +1,4 @@
+import { GetxController } from '../../common/di/GetxController';
+
+/** The block list's controller. */
+export class BlockListLogic extends GetxController {}

@@ -1,0 +1,4 @@
+import { GetxController } from '../../common/di/GetxController';
+
+/** The privacy switches' controller. */
+export class PrivacySettingLogic extends GetxController {}

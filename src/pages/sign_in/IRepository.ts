@@ -1,0 +1,2 @@
+/** The lookup type of the sign-in repository. */
+export abstract class IRepository {}

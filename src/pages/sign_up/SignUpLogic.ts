@@ -1,0 +1,4 @@
+import { GetxController } from '../../common/di/GetxController';
+
+/** The step-by-step sign-up's controller. */
+export class SignUpLogic extends GetxController {}

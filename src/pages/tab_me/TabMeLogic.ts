@@ -1,0 +1,4 @@
+import { GetxController } from '../../common/di/GetxController';
+
+/** The Me tab's controller. */
+export class TabMeLogic extends GetxController {}

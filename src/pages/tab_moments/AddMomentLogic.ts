@@ -1,0 +1,4 @@
+import { GetxController } from '../../common/di/GetxController';
+
+/** The moment composer's controller. */
+export class AddMomentLogic extends GetxController {}

@@ -1,0 +1,16 @@
+import { GetxController } from '../../common/di/GetxController';
+import { ArgsReader } from '../../common/routes/navigation';
+import { UserMomentsController } from './UserMomentsController';
+
+/** The moment detail page's controller. */
+export class MomentsDetailController extends GetxController {
+  readonly momentId: string;
+  /** The member's moments list the detail was opened from, if any. */
+  readonly userMomentController: UserMomentsController | null;
+
+  constructor(args = new ArgsReader()) {
+    super();
+    this.momentId = args.text('momentId');
+    this.userMomentController = args.instance('userMomentController', UserMomentsController);
+  }
+}
