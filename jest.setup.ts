@@ -20,3 +20,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // Node's fetch back in place of the native one (see jest/env-native.js).
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
 if (nodeFetch?.fetch) Object.assign(globalThis, nodeFetch);
+
+// Worklets has no native part under Jest: its own mock runs worklets on the JS thread.
+jest.mock('react-native-worklets', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-worklets/src/mock'),
+);

@@ -1,23 +1,51 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fontAssets } from '../common/res/fontAssets';
+import { AppPages } from '../common/routes/AppPages';
+import { notFoundPage, buildPages } from '../common/routes/routeTable';
+import { RoutesNavigator } from '../common/routes/RoutesNavigator';
 import { OverlayHost } from '../common/widgets/OverlayHost';
+import { main } from '../main';
 
-export default function App() {
+const navigation = AppPages.install(buildPages, notFoundPage);
+
+/** The root application: overlays above everything, then the named routes from "/home". */
+export function MyAPP() {
+  // Sizes are read from the window, so a new window size redraws the tree.
+  useWindowDimensions();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   // A font that fails to load falls back to the system one rather than keeping the app blank.
   const ready = fontsLoaded || fontError !== null;
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.container}>
-      <View style={styles.container} testID="app-root">
-        <StatusBar style="light" />
-        {/* The blank themed screen stays until the typeface is in. */}
-        {ready ? <OverlayHost /> : null}
-      </View>
-    </SafeAreaProvider>
+    <View style={styles.container} testID="app-root">
+      {/* Edge to edge: the bars are transparent over the page colour, with light icons. */}
+      <StatusBar style="light" />
+      {ready ? (
+        <OverlayHost>
+          <RoutesNavigator nav={navigation} pages={AppPages.getPages} initialRoute="/home" />
+        </OverlayHost>
+      ) : null}
+    </View>
+  );
+}
+
+/** Shows the root application once the start-up sequence has run. */
+export default function App() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    void main(() => setStarted(true));
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.container}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.container}>
+        {started ? <MyAPP /> : <View style={styles.container} />}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

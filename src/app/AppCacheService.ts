@@ -72,7 +72,7 @@ export class AppCacheService extends GetxController {
       const uuid = await Device.getUUID();
       void AppSpUtil.putString(StoreKeys.uuid, uuid ?? '');
     }
-    Get.put(IMService, new IMService());
+    Get.put(IMService, new IMService({ session: () => this }));
     Get.put(NotificationUtil, await new NotificationUtil().initNotification());
     return this;
   }

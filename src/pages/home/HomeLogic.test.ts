@@ -27,7 +27,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   permission.mockClear();
   Get.put(AppCacheService, new AppCacheService());
-  Get.put(IMService, new IMService());
+  Get.put(IMService, new IMService({ session: () => AppCacheService.instance }));
 });
 afterEach(() => Get.reset());
 

@@ -135,9 +135,9 @@ export const HomePage = observer(function HomePage() {
             {tabs.map((tab, index) => (
               <Pressable
                 key={tab.label}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.label}
-                accessibilityState={{ selected: logic.tabIndex === index }}
+                role="tab"
+                aria-label={tab.label}
+                aria-selected={logic.tabIndex === index}
                 testID={`home-tab-${tab.label}`}
                 style={styles.slot}
                 onPress={() => onTap(index)}

@@ -1,4 +1,7 @@
-import { GetxController } from '../../common/di/GetxController';
+import { ListUserEntity } from '../../common/entity/ListUserEntity';
+import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 
 /** The block list's controller. */
-export class BlockListLogic extends GetxController {}
+export class BlockListLogic extends BaseListRequestController<ListUserEntity> {
+  protected readonly itemType = ListUserEntity;
+}

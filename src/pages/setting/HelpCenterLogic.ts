@@ -1,4 +1,7 @@
-import { GetxController } from '../../common/di/GetxController';
+import { HelpCenterEntity } from '../../common/entity/ContentEntity';
+import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 
 /** The help centre's controller. */
-export class HelpCenterLogic extends GetxController {}
+export class HelpCenterLogic extends BaseListRequestController<HelpCenterEntity> {
+  protected readonly itemType = HelpCenterEntity;
+}

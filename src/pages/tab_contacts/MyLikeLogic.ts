@@ -1,4 +1,7 @@
-import { GetxController } from '../../common/di/GetxController';
+import { ListUserEntity } from '../../common/entity/ListUserEntity';
+import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 
 /** The list of members the member liked. */
-export class MyLikeLogic extends GetxController {}
+export class MyLikeLogic extends BaseListRequestController<ListUserEntity> {
+  protected readonly itemType = ListUserEntity;
+}

@@ -1,4 +1,7 @@
-import { GetxController } from '../../common/di/GetxController';
+import { ListUserEntity } from '../../common/entity/ListUserEntity';
+import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 
 /** The discover list's controller. */
-export class TabDiscoverLogic extends GetxController {}
+export class TabDiscoverLogic extends BaseListRequestController<ListUserEntity> {
+  protected readonly itemType = ListUserEntity;
+}

@@ -1,4 +1,7 @@
-import { GetxController } from '../../common/di/GetxController';
+import { ListUserEntity } from '../../common/entity/ListUserEntity';
+import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 
 /** The three-person deck's controller. */
-export class TabDuzuvirazSparkLogic extends GetxController {}
+export class TabDuzuvirazSparkLogic extends BaseListRequestController<ListUserEntity> {
+  protected readonly itemType = ListUserEntity;
+}

@@ -1,4 +1,7 @@
-import { GetxController } from '../../common/di/GetxController';
+import { ChatUserEntity } from '../../common/entity/ChatUserEntity';
+import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 
 /** The conversation list's controller. */
-export class TabMessageLogic extends GetxController {}
+export class TabMessageLogic extends BaseListRequestController<ChatUserEntity> {
+  protected readonly itemType = ChatUserEntity;
+}

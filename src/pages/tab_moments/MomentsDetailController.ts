@@ -1,9 +1,12 @@
-import { GetxController } from '../../common/di/GetxController';
+import { CommentEntity } from '../../common/entity/TimelineEntity';
 import { ArgsReader } from '../../common/routes/navigation';
+import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 import { UserMomentsController } from './UserMomentsController';
 
 /** The moment detail page's controller. */
-export class MomentsDetailController extends GetxController {
+export class MomentsDetailController extends BaseListRequestController<CommentEntity> {
+  protected readonly itemType = CommentEntity;
+
   readonly momentId: string;
   /** The member's moments list the detail was opened from, if any. */
   readonly userMomentController: UserMomentsController | null;

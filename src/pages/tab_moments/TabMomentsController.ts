@@ -1,9 +1,12 @@
 import { makeObservable, observable } from 'mobx';
 
-import { GetxController } from '../../common/di/GetxController';
+import { TimelineEntity } from '../../common/entity/TimelineEntity';
+import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 
 /** The moments feed's controller; one lives with the home screen. */
-export class TabMomentsController extends GetxController {
+export class TabMomentsController extends BaseListRequestController<TimelineEntity> {
+  protected readonly itemType = TimelineEntity;
+
   showTestEntrance = false;
 
   constructor() {

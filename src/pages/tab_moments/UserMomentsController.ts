@@ -1,8 +1,11 @@
-import { GetxController } from '../../common/di/GetxController';
+import { TimelineEntity } from '../../common/entity/TimelineEntity';
 import { ArgsReader } from '../../common/routes/navigation';
+import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 
 /** A member's moments. */
-export class UserMomentsController extends GetxController {
+export class UserMomentsController extends BaseListRequestController<TimelineEntity> {
+  protected readonly itemType = TimelineEntity;
+
   /** The member whose moments are listed; empty for all. */
   readonly userId: string;
 

@@ -1,4 +1,7 @@
-import { GetxController } from '../../common/di/GetxController';
+import { ListUserEntity } from '../../common/entity/ListUserEntity';
+import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 
 /** The spark deck's controller. */
-export class TabSparkLogic extends GetxController {}
+export class TabSparkLogic extends BaseListRequestController<ListUserEntity> {
+  protected readonly itemType = ListUserEntity;
+}

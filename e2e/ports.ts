@@ -1,0 +1,3 @@
+/** The stand-in and the app's web build share one origin in the browser tests. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8790);
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;

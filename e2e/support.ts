@@ -1,0 +1,59 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { E2E_ORIGIN } from './ports';
+
+export const DEMO_USER_ID = '1001';
+
+const control = (path: string) => `${E2E_ORIGIN}/__control${path}`;
+
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  await request.post(control('/reset'));
+}
+
+/** The storage a signed-in member's app holds: a token the stand-in knows and the record. */
+export async function signedInStorage(
+  request: APIRequestContext,
+  userId = DEMO_USER_ID,
+): Promise<Record<string, string>> {
+  const token = await (await request.post(control('/token'), { data: { userId } })).json();
+  const member = await (await request.get(control(`/members/${userId}`))).json();
+  return {
+    'StoreKeys.token': JSON.stringify(token),
+    'StoreKeys.userInfo': JSON.stringify(member),
+  };
+}
+
+/** Writes the storage before the app's first script runs. */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+export async function addFault(
+  request: APIRequestContext,
+  fault: { path?: string; code?: number; times?: number; delayMs?: number },
+): Promise<void> {
+  await request.post(control('/faults'), { data: fault });
+}
+
+export async function recordedRequests(
+  request: APIRequestContext,
+  path?: string,
+): Promise<{ path: string; headers: Record<string, string> }[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : '';
+  return (await request.get(control(`/requests${query}`))).json();
+}
+
+export async function sockets(request: APIRequestContext): Promise<unknown[]> {
+  return (await request.get(control('/sockets'))).json();
+}
+
+export function storedJson(page: Page, key: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate((k) => {
+    const text = localStorage.getItem(k);
+    return text ? JSON.parse(text) : null;
+  }, key);
+}

@@ -1,0 +1,42 @@
+/** Answer codes of the stand-in (the envelope's "code"). */
+export const Codes = {
+  ok: 200,
+  /** A path the stand-in does not serve. */
+  notFound: 404,
+  /** The "Token" header is missing or names no issued token: the client refreshes. */
+  tokenInvalid: 2000110,
+  /** The token is valid but carries no member: the client ends the sign-in. */
+  sessionExpired: 10001001,
+  /** Timestamp, nonce, Signature or AppId header missing or wrong. */
+  badSignature: 2000101,
+  /** "v1/access_token" with a grant type other than "refresh_token". */
+  unsupportedGrant: 2000111,
+  /** "v1/get_profile" for a member id that names nobody. */
+  memberNotFound: 30002001,
+  /** "v1/partner/invite_key" for a member whose profile is not a couple's. */
+  notCouple: 30004001,
+} as const;
+
+export const Messages: Record<number, string> = {
+  [Codes.notFound]: 'Not Found',
+  [Codes.tokenInvalid]: 'Token invalid, please get a new token',
+  [Codes.sessionExpired]: 'Your session has expired, please log in again',
+  [Codes.badSignature]: 'Signature verification failed',
+  [Codes.unsupportedGrant]: 'Unsupported grant type',
+  [Codes.memberNotFound]: 'This member does not exist',
+  [Codes.notCouple]: "Only a couple's profile has a partner invitation key",
+};
+
+export interface Envelope {
+  code: number;
+  message: string;
+  data: unknown;
+}
+
+export const ok = (data: unknown): Envelope => ({ code: Codes.ok, message: 'success', data });
+
+export const fail = (code: number, message = Messages[code] ?? 'error'): Envelope => ({
+  code,
+  message,
+  data: null,
+});

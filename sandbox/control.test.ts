@@ -1,0 +1,166 @@
+import { createSandbox, Sandbox } from './server';
+import { call, openSocket, signedGet, TEST_SIGNING } from './testClient';
+
+let sandbox: Sandbox;
+const DEMO = '1001';
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ signing: TEST_SIGNING, control: true, pingIntervalMs: 60000 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => controlPost('reset', {}));
+
+async function controlPost(path: string, body: object) {
+  const response = await fetch(new URL(`__control/${path}`, sandbox.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+async function controlGet<T>(path: string): Promise<T> {
+  return (await (await fetch(new URL(`__control/${path}`, sandbox.url))).json()) as T;
+}
+
+const memberToken = async (userId = DEMO) =>
+  (await controlPost('token', { userId })).json['access_token'] as string;
+const code = async (path: string, token: string) =>
+  (await signedGet(sandbox.url, path, token)).json['code'];
+
+it('is off unless asked for', async () => {
+  const plain = await createSandbox({ signing: TEST_SIGNING });
+  try {
+    const response = await fetch(new URL('__control/token', plain.url), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: DEMO }),
+    });
+    expect(response.status).toBe(404);
+    expect(JSON.stringify(await response.json())).not.toContain('access_token');
+  } finally {
+    await plain.close();
+  }
+});
+
+describe('tokens', () => {
+  it('issues a token record bound to a member', async () => {
+    const { json } = await controlPost('token', { userId: DEMO });
+    expect(Object.keys(json)).toEqual(['access_token', 'expried_in', 'refresh_token']);
+    const own = await signedGet(
+      sandbox.url,
+      `v1/get_profile?profId=${DEMO}`,
+      json['access_token'] as string,
+    );
+    expect((own.json['data'] as Record<string, unknown>)['email']).toBe('maya@example.com');
+  });
+
+  it('gives the member record to seed the app with: the one the member gets', async () => {
+    const token = await memberToken();
+    const seeded = await controlGet<Record<string, unknown>>(`members/${DEMO}`);
+    const own = await signedGet(sandbox.url, `v1/get_profile?profId=${DEMO}`, token);
+    expect(seeded).toEqual(own.json['data']);
+    expect(seeded['userId']).toBe(DEMO);
+  });
+
+  it.each(['token', 'members'])('%s refuses a member id that names nobody', async (what) => {
+    const response =
+      what === 'token'
+        ? await controlPost('token', { userId: '424242' })
+        : await fetch(new URL('__control/members/424242', sandbox.url));
+    expect(response.status).toBe(404);
+  });
+
+  it('forgets issued tokens on reset', async () => {
+    const token = await memberToken();
+    await controlPost('reset', {});
+    expect(await code('v1/new_badges', token)).toBe(2000110);
+  });
+});
+
+describe('faults', () => {
+  it.each([10001001, 2000116, 2000110])(
+    'answers %i once on the named path, then normally',
+    async (faultCode) => {
+      const token = await memberToken();
+      await controlPost('faults', { code: faultCode, path: '/v1/new_badges' });
+      expect(await code('v1/service/config', token)).toBe(200);
+      const faulty = await signedGet(sandbox.url, 'v1/new_badges', token);
+      expect(faulty.json).toEqual({ code: faultCode, message: expect.any(String), data: null });
+      expect(await code('v1/new_badges', token)).toBe(200);
+    },
+  );
+
+  it('without a path applies to the next request of any path, as many times as asked', async () => {
+    const token = await memberToken();
+    await controlPost('faults', { code: 2000110, times: 2, message: 'expired' });
+    const first = await signedGet(sandbox.url, 'v1/profile_options', token);
+    expect(first.json['message']).toBe('expired');
+    expect(await code('v1/new_badges', token)).toBe(2000110);
+    expect(await code('v1/new_badges', token)).toBe(200);
+  });
+
+  it('delays an answer and leaves it as it was', async () => {
+    const token = await memberToken();
+    await controlPost('faults', { delayMs: 150, path: 'v1/new_badges' });
+    const started = Date.now();
+    const slow = signedGet(sandbox.url, 'v1/new_badges', token);
+    // Another path is not held up.
+    expect(await code('v1/service/config', token)).toBe(200);
+    expect(Date.now() - started).toBeLessThan(150);
+    expect((await slow).json['code']).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('refuses a fault that does nothing or has a bad code', async () => {
+    expect((await controlPost('faults', { path: 'v1/new_badges' })).status).toBe(400);
+    expect((await controlPost('faults', { code: '2000110' })).status).toBe(400);
+  });
+
+  it('drops the chat socket without a close handshake', async () => {
+    const client = openSocket(sandbox.wsUrl, await memberToken());
+    await client.until((frames) => frames.length >= 1);
+    expect((await controlPost('socket/drop', { userId: DEMO })).json).toEqual({ dropped: 1 });
+    expect(await client.closed).toBe(1006);
+    const sockets = await controlGet<{ closedAt: number | null }[]>('sockets');
+    expect(sockets[0].closedAt).not.toBeNull();
+  });
+});
+
+describe('records', () => {
+  it('keeps the requests with their path, query, headers and form body', async () => {
+    const token = await memberToken();
+    await signedGet(sandbox.url, 'v1/get_profile?profId=1001&isViewProfile=0', token);
+    await call(sandbox.url, 'v1/access_token', {
+      headers: { Token: token },
+      form: { grant_type: 'refresh_token', refresh_token: token },
+    });
+    const all = await controlGet<Record<string, unknown>[]>('requests');
+    expect(all.map((r) => r['path'])).toEqual(['v1/get_profile', 'v1/access_token']);
+    expect(all[0]).toMatchObject({
+      method: 'GET',
+      query: { profId: '1001', isViewProfile: '0' },
+      headers: expect.objectContaining({ token, nonce: expect.any(String) }),
+    });
+    expect(all[1]['body']).toEqual({ grant_type: 'refresh_token', refresh_token: token });
+    const filtered = await controlGet<unknown[]>('requests?path=/v1/access_token');
+    expect(filtered).toHaveLength(1);
+  });
+
+  it('keeps the socket frames both ways and clears everything on reset', async () => {
+    const client = openSocket(sandbox.wsUrl, await memberToken());
+    await client.until((frames) => frames.length >= 1);
+    client.socket.send('{"type":"pong"}');
+    client.socket.close(1000);
+    await client.closed;
+    const frames = await controlGet<{ direction: string; data: string }[]>('frames');
+    expect(frames.map((f) => [f.direction, f.data])).toEqual([
+      ['out', '{"type":"connected"}'],
+      ['in', '{"type":"pong"}'],
+    ]);
+    await controlPost('reset', {});
+    expect(await controlGet('frames')).toEqual([]);
+    expect(await controlGet('requests')).toEqual([]);
+    expect(await controlGet('sockets')).toEqual([]);
+  });
+});

@@ -1,0 +1,70 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ConfigTypeEnum } from '../src/config/ConfigTypeEnum';
+
+export type JsonMap = Record<string, unknown>;
+
+export interface Fixtures {
+  demoUserId: string;
+  /** Member records by member id, in the client's member-record shape. */
+  members: Map<string, JsonMap>;
+  /** Badge counters by member id; `zeroBadges` for everybody else. */
+  badges: Map<string, JsonMap>;
+  zeroBadges: JsonMap;
+  serviceConfig: JsonMap;
+  /** The option lists by kind name, as "v1/profile_options" answers them. */
+  profileOptions: JsonMap;
+  /** Picture bytes by file name. */
+  pictures: Map<string, Buffer>;
+}
+
+export const FIXTURES_DIR = join(__dirname, 'fixtures');
+export const OPTION_ASSETS_DIR = join(__dirname, '..', 'assets', 'json');
+
+const readJson = (path: string): unknown => JSON.parse(readFileSync(path, 'utf8'));
+
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The option lists of every kind that has an asset file: the server sends options only. */
+export function loadProfileOptions(assetsDir = OPTION_ASSETS_DIR): JsonMap {
+  const answer: JsonMap = {};
+  for (const kind of ConfigTypeEnum.values) {
+    let list: unknown;
+    try {
+      list = readJson(join(assetsDir, `type_${kind.fileWord}.json`));
+    } catch {
+      continue;
+    }
+    if (isMap(list) && Array.isArray(list['data'])) answer[kind.name] = list['data'];
+  }
+  return answer;
+}
+
+const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
+
+export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR): Fixtures {
+  const members = readJson(join(dir, 'members.json')) as {
+    demoUserId: string;
+    members: JsonMap[];
+  };
+  const badges = readJson(join(dir, 'badges.json')) as {
+    zero: JsonMap;
+    byMember: Record<string, JsonMap>;
+  };
+  const pictures = new Map<string, Buffer>();
+  const pictureDir = join(dir, 'pictures');
+  for (const name of readdirSync(pictureDir)) {
+    if (PICTURE_NAME.test(name)) pictures.set(name, readFileSync(join(pictureDir, name)));
+  }
+  return {
+    demoUserId: members.demoUserId,
+    members: new Map(members.members.map((m) => [String(m['userId']), m])),
+    badges: new Map(Object.entries(badges.byMember)),
+    zeroBadges: badges.zero,
+    serviceConfig: readJson(join(dir, 'service_config.json')) as JsonMap,
+    profileOptions: loadProfileOptions(assetsDir),
+    pictures,
+  };
+}

@@ -1,0 +1,67 @@
+import type { JsonMap } from './fixtures';
+
+/** Keys only the member themself may read: contact, account and payment data. */
+export const PRIVATE_KEYS: readonly string[] = [
+  'email',
+  'emailVerified',
+  'emailUnsubscribe',
+  'phone',
+  'phoneCountry',
+  'phoneVerified',
+  'facebookUid',
+  'googleUid',
+  'googlePlayNotifyStatus',
+  'tlsSig',
+  'lastPayWay',
+  'paymentStartDate',
+  'expiredDate',
+  'autoRenew',
+  'hasSubscription',
+  'remainingDay',
+  'fraudStatus',
+  'ignoreFraudStatus',
+];
+
+const PICTURE_PATH = '/pictures/';
+
+/** A copy in which every picture address of the fixtures points at this stand-in. */
+export function withPictureHost<T>(value: T, origin: string): T {
+  if (typeof value === 'string') {
+    return (value.startsWith(PICTURE_PATH) ? origin + value : value) as T;
+  }
+  if (Array.isArray(value)) return value.map((v: unknown) => withPictureHost(v, origin)) as T;
+  if (typeof value === 'object' && value !== null) {
+    const out: JsonMap = {};
+    for (const [key, v] of Object.entries(value)) out[key] = withPictureHost(v, origin);
+    return out as T;
+  }
+  return value;
+}
+
+function withoutStreet(location: unknown): unknown {
+  if (typeof location !== 'object' || location === null || Array.isArray(location)) {
+    return location;
+  }
+  return { ...location, curAddress: '' };
+}
+
+/** The member's own full record. */
+export function ownProfile(member: JsonMap, origin: string): JsonMap {
+  return withPictureHost(member, origin);
+}
+
+/**
+ * Another member's record as a viewer gets it: no contact or account data, no street
+ * address, and no private photos (access to the private album is not granted here).
+ */
+export function publicProfile(member: JsonMap, origin: string): JsonMap {
+  const view: JsonMap = {};
+  for (const [key, value] of Object.entries(member)) {
+    if (PRIVATE_KEYS.includes(key)) continue;
+    view[key] = value;
+  }
+  view['location'] = withoutStreet(member['location']);
+  view['curLocation'] = withoutStreet(member['curLocation']);
+  if ('privateAlbum' in member) view['privateAlbum'] = [];
+  return withPictureHost(view, origin);
+}

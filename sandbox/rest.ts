@@ -1,0 +1,143 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SigningSettings } from './appSettings';
+import { Codes, fail, ok } from './codes';
+import type { JsonMap } from './fixtures';
+import { ownProfile, publicProfile } from './profiles';
+import { checkSignature } from './signing';
+import type { Grant, SandboxState } from './state';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The grant of the request's "Token"; set for every REST path but the token request. */
+    grant: Grant | null;
+  }
+}
+
+export interface RestOptions {
+  state: SandboxState;
+  settings: SigningSettings;
+  /** Allowed distance of the "Timestamp" header from now, in seconds. */
+  timestampWindowSec: number;
+  /** The stand-in's own origin, for picture addresses. */
+  origin: () => string;
+}
+
+export const TOKEN_PATH = 'v1/access_token';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The path as the client names it: without the leading slash and the query. */
+export const restPath = (url: string): string => url.split('?')[0].replace(/^\/+/, '');
+
+function headerText(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? value.join(', ') : (value ?? '');
+}
+
+function formValue(body: unknown, key: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as JsonMap)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The REST paths, with the checks a real server makes before any of them answers. */
+export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promise<void> {
+  const { state } = opts;
+  app.decorateRequest('grant', null);
+
+  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = restPath(req.url);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) headers[name] = headerText(value);
+    state.requests.push({
+      at: Date.now(),
+      method: req.method,
+      path,
+      query: { ...(req.query as JsonMap) },
+      headers,
+      body: req.body ?? null,
+    });
+
+    const fault = state.takeFault(path);
+    if (fault && fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault && fault.code !== null) {
+      return reply.code(fault.status).send(fail(fault.code, fault.message ?? undefined));
+    }
+
+    const isTokenRequest = path === TOKEN_PATH;
+    const badSignature = checkSignature(req.headers, isTokenRequest, {
+      settings: opts.settings,
+      windowSec: opts.timestampWindowSec,
+      nowMs: Date.now(),
+    });
+    if (badSignature !== null) {
+      // A failed token request must not look like a token record to the client.
+      return reply.code(isTokenRequest ? 401 : 200).send(fail(Codes.badSignature));
+    }
+    if (isTokenRequest) return;
+
+    const grant = state.grantFor(headerText(req.headers['token']));
+    if (!grant) return reply.send(fail(Codes.tokenInvalid));
+    req.grant = grant;
+  });
+
+  /** The member the request's token carries, or an answer that there is none. */
+  const memberOf = (req: FastifyRequest, reply: FastifyReply): string | null => {
+    const memberId = req.grant?.memberId ?? null;
+    if (memberId === null || !state.members.has(memberId)) {
+      void reply.send(fail(Codes.sessionExpired));
+      return null;
+    }
+    return memberId;
+  };
+
+  // The refresh: a fresh token, bound to the member of the token it presents, if any.
+  app.post('/v1/access_token', async (req, reply) => {
+    const grantType = formValue(req.body, 'grant_type');
+    let memberId: string | null = null;
+    if (grantType === 'refresh_token') {
+      memberId = state.grantForRefresh(formValue(req.body, 'refresh_token'))?.memberId ?? null;
+    } else if (grantType !== undefined && grantType !== '') {
+      return reply.code(400).send(fail(Codes.unsupportedGrant));
+    }
+    return state.issueToken(memberId);
+  });
+
+  app.get('/v1/profile_options', async () => ok(state.fixtures.profileOptions));
+
+  app.get('/v1/get_profile', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const profId = String((req.query as JsonMap)['profId'] ?? '');
+    const member = state.members.get(profId);
+    if (!member) return fail(Codes.memberNotFound);
+    return ok(
+      profId === memberId
+        ? ownProfile(member, opts.origin())
+        : publicProfile(member, opts.origin()),
+    );
+  });
+
+  app.get('/v1/service/config', async (req, reply) => {
+    if (memberOf(req, reply) === null) return reply;
+    return ok(state.serviceConfig);
+  });
+
+  app.get('/v1/partner/invite_key', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    if (state.members.get(memberId)?.['gender'] !== '4') return fail(Codes.notCouple);
+    let key = state.inviteKeys.get(memberId);
+    if (key === undefined) {
+      key = `INV${memberId}${Math.random().toString(36).slice(2, 8).toUpperCase()}`;
+      state.inviteKeys.set(memberId, key);
+    }
+    return ok({ inviteKey: key });
+  });
+
+  app.get('/v1/new_badges', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    return ok(state.badges.get(memberId) ?? state.fixtures.zeroBadges);
+  });
+}

@@ -1,0 +1,131 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import websocket from '@fastify/websocket';
+import Fastify, { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { appSigningSettings, SigningSettings } from './appSettings';
+import { Codes, fail } from './codes';
+import { CONTROL_PREFIX, controlRoutes } from './control';
+import { loadFixtures } from './fixtures';
+import { restRoutes } from './rest';
+import { SocketHub, socketRoutes } from './socket';
+import { SandboxState, TokenRecord } from './state';
+import { serveWebBuild } from './webBuild';
+
+export interface SandboxOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** Turns the test-only control API on; off unless asked for. */
+  control?: boolean;
+  /** Identifier and key the signatures are checked with; the app's settings by default. */
+  signing?: SigningSettings;
+  /** Interval of the socket's {"type":"ping"} frames. */
+  pingIntervalMs?: number;
+  /** Allowed distance of the "Timestamp" header from now, in seconds. */
+  timestampWindowSec?: number;
+  /** Tokens known from the start: access token → member id (null for an anonymous one). */
+  tokens?: Readonly<Record<string, string | null>>;
+  /** Origin written into picture addresses; the listening address by default. */
+  publicOrigin?: string;
+  /** A static web export of the app to serve on the same origin (GETs nothing else answers). */
+  webBuildDir?: string;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  /** REST root address, ending in a slash (the app's REST host). */
+  url: string;
+  /** Chat socket root address (the app's chat host). */
+  wsUrl: string;
+  state: SandboxState;
+  /** A token bound to a member, as the control API issues it. */
+  issueToken(userId: string): TokenRecord;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PING_INTERVAL_MS = 25000;
+export const DEFAULT_TIMESTAMP_WINDOW_SEC = 300;
+
+const CUSTOM_HEADERS = [
+  'Content-Type',
+  'Token',
+  'clientversion',
+  'UUID',
+  'Timestamp',
+  'nonce',
+  'Signature',
+  'devicetype',
+  'devicetoken',
+  'AppId',
+];
+
+/** The local stand-in of the REST and chat hosts, listening on 127.0.0.1. */
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const state = new SandboxState(loadFixtures(), options.tokens);
+  const hub = new SocketHub();
+  const app = Fastify({ logger: false });
+  let origin = options.publicOrigin ?? '';
+
+  // The web build runs on another origin and sends the signed headers.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST'],
+    allowedHeaders: CUSTOM_HEADERS,
+  });
+  await app.register(formbody);
+  await app.register(websocket, {
+    preClose: (done) => {
+      hub.drop();
+      app.websocketServer.close(() => done());
+    },
+  });
+
+  if (options.webBuildDir) serveWebBuild(app, options.webBuildDir);
+  else app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(Codes.notFound)));
+
+  await app.register(restRoutes, {
+    state,
+    settings: options.signing ?? appSigningSettings(),
+    timestampWindowSec: options.timestampWindowSec ?? DEFAULT_TIMESTAMP_WINDOW_SEC,
+    origin: () => origin,
+  });
+  await app.register(socketRoutes, {
+    state,
+    hub,
+    pingIntervalMs: options.pingIntervalMs ?? DEFAULT_PING_INTERVAL_MS,
+  });
+  await app.register(async (pictures) => {
+    pictures.get<{ Params: { name: string } }>('/pictures/:name', async (req, reply) => {
+      const bytes = state.fixtures.pictures.get(req.params.name);
+      if (!bytes) return reply.code(404).send(fail(Codes.notFound));
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(bytes);
+    });
+  });
+  if (options.control) {
+    await app.register(controlRoutes, {
+      prefix: CONTROL_PREFIX,
+      state,
+      hub,
+      origin: () => origin,
+    });
+  }
+
+  await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const { address, port } = app.server.address() as AddressInfo;
+  const host = address.includes(':') ? `[${address}]` : address;
+  if (origin === '') origin = `http://${host}:${port}`;
+
+  return {
+    app,
+    url: `http://${host}:${port}/`,
+    wsUrl: `ws://${host}:${port}`,
+    state,
+    issueToken: (userId) => {
+      if (!state.members.has(userId)) throw new Error(`no member ${userId}`);
+      return state.issueToken(userId);
+    },
+    close: () => app.close(),
+  };
+}

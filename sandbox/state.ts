@@ -1,0 +1,174 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Fixtures, JsonMap } from './fixtures';
+
+/** The bare token record that "v1/access_token" answers. */
+export interface TokenRecord {
+  access_token: string;
+  expried_in: number;
+  refresh_token: string;
+}
+
+/** What an issued token stands for: a member, or nobody (an anonymous app token). */
+export interface Grant {
+  memberId: string | null;
+  record: TokenRecord;
+}
+
+export interface Fault {
+  /** Path without its leading slash ("v1/get_profile"); null for any path. */
+  path: string | null;
+  /** Envelope code to answer with; null to answer normally (after the delay). */
+  code: number | null;
+  message: string | null;
+  /** HTTP status of the fault's answer. */
+  status: number;
+  delayMs: number;
+  /** How many more requests it applies to. */
+  remaining: number;
+}
+
+export interface RecordedRequest {
+  at: number;
+  method: string;
+  path: string;
+  query: JsonMap;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface RecordedFrame {
+  at: number;
+  socketId: number;
+  memberId: string;
+  /** "in": sent by the client; "out": sent by the stand-in. */
+  direction: 'in' | 'out';
+  data: string;
+}
+
+export interface SocketRecord {
+  id: number;
+  memberId: string;
+  openedAt: number;
+  closedAt: number | null;
+  closeCode: number | null;
+}
+
+/** Seconds the stand-in says a token lasts; it does not expire tokens by itself. */
+export const TOKEN_LIFETIME_S = 7200;
+
+// Base64 with padding: tokens carry "+", "/" and "=", which only survive a URL encoded.
+const newSecret = (): string => randomBytes(25).toString('base64');
+
+const copy = <T>(value: T): T => structuredClone(value);
+
+/** The stand-in's data, in memory: members, badges, tokens, faults and what it recorded. */
+export class SandboxState {
+  members = new Map<string, JsonMap>();
+  badges = new Map<string, JsonMap>();
+  serviceConfig: JsonMap = {};
+  readonly inviteKeys = new Map<string, string>();
+  faults: Fault[] = [];
+  requests: RecordedRequest[] = [];
+  frames: RecordedFrame[] = [];
+  sockets: SocketRecord[] = [];
+  private readonly grants = new Map<string, Grant>();
+  private readonly byRefreshToken = new Map<string, Grant>();
+  private nextSocketId = 1;
+
+  constructor(
+    readonly fixtures: Fixtures,
+    private readonly seedTokens: Readonly<Record<string, string | null>> = {},
+  ) {
+    this.reset();
+  }
+
+  get demoUserId(): string {
+    return this.fixtures.demoUserId;
+  }
+
+  /** Back to the fixtures and seeded tokens; faults and records are dropped. */
+  reset(): void {
+    this.members = new Map([...this.fixtures.members].map(([id, m]) => [id, copy(m)]));
+    this.badges = new Map([...this.fixtures.badges].map(([id, b]) => [id, copy(b)]));
+    this.serviceConfig = copy(this.fixtures.serviceConfig);
+    this.inviteKeys.clear();
+    this.grants.clear();
+    this.byRefreshToken.clear();
+    this.faults = [];
+    this.requests = [];
+    this.frames = [];
+    this.sockets = [];
+    for (const [token, memberId] of Object.entries(this.seedTokens)) {
+      this.addGrant(
+        { access_token: token, expried_in: TOKEN_LIFETIME_S, refresh_token: newSecret() },
+        memberId,
+      );
+    }
+  }
+
+  /** A new token; `memberId` null gives an anonymous one. */
+  issueToken(memberId: string | null): TokenRecord {
+    const record = {
+      access_token: newSecret(),
+      expried_in: TOKEN_LIFETIME_S,
+      refresh_token: newSecret(),
+    };
+    this.addGrant(record, memberId);
+    return { ...record };
+  }
+
+  /** The grant of an access token the stand-in issued. */
+  grantFor(accessToken: string | undefined): Grant | undefined {
+    if (!accessToken) return undefined;
+    return this.grants.get(accessToken);
+  }
+
+  /** The grant a refresh presents: by its access token or by its refresh token. */
+  grantForRefresh(value: string | undefined): Grant | undefined {
+    if (!value) return undefined;
+    return this.grants.get(value) ?? this.byRefreshToken.get(value);
+  }
+
+  addFault(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  /** Takes one use of the first fault for this path (without leading slash). */
+  takeFault(path: string): Fault | undefined {
+    const index = this.faults.findIndex((f) => f.path === null || f.path === path);
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+
+  openSocket(memberId: string): SocketRecord {
+    const record: SocketRecord = {
+      id: this.nextSocketId++,
+      memberId,
+      openedAt: Date.now(),
+      closedAt: null,
+      closeCode: null,
+    };
+    this.sockets.push(record);
+    return record;
+  }
+
+  recordFrame(socket: SocketRecord, direction: 'in' | 'out', data: string): void {
+    this.frames.push({
+      at: Date.now(),
+      socketId: socket.id,
+      memberId: socket.memberId,
+      direction,
+      data,
+    });
+  }
+
+  private addGrant(record: TokenRecord, memberId: string | null): void {
+    const grant = { memberId, record };
+    this.grants.set(record.access_token, grant);
+    this.byRefreshToken.set(record.refresh_token, grant);
+  }
+}
