@@ -77,6 +77,8 @@ const IMAGES = {
   'assets/image/tab_spark_selector.png': require('../../../assets/image/tab_spark_selector.png'),
   'assets/image/wink_msg_receive.png': require('../../../assets/image/wink_msg_receive.png'),
   'assets/image/wink_msg_send.png': require('../../../assets/image/wink_msg_send.png'),
+  // The loading and placeholder picture of network images.
+  'assets/images/none.jpg': require('../../../assets/images/none.jpg'),
 } as const;
 
 export type AppImagePath = keyof typeof IMAGES;

@@ -3,10 +3,10 @@ import {
   MaxLengthEnforcement,
 } from './EmojiLengthLimitingTextInputFormatter';
 import {
-  basicGraphemeSplitter,
   GraphemeSplitter,
   graphemes,
   intlGraphemeSplitter,
+  libraryGraphemeSplitter,
   setGraphemeSplitter,
 } from './graphemes';
 import { NO_COMPOSING, TextEditingValue, textValue } from './TextEditingValue';
@@ -20,7 +20,7 @@ const KEYCAP = '1️⃣'; // 3 units
 
 const splitters: [string, GraphemeSplitter][] = [
   ['Intl.Segmenter', intlGraphemeSplitter()!],
-  ['fallback splitter', basicGraphemeSplitter],
+  ['grapheme library', libraryGraphemeSplitter],
 ];
 
 const value = (
