@@ -4,6 +4,7 @@ import { Get } from './common/di/Get';
 import './common/entity/entity_registry';
 import { ApiService } from './common/net/ApiService';
 import { configDio } from './common/net/DioUtils';
+import { seedDemoSession } from './dev/demoSession';
 import { ExpiryDialogPresenter, TokenInterceptor } from './common/net/TokenInterceptor';
 import { AppSpUtil } from './common/utils/AppSpUtil';
 import { Device } from './common/utils/Device';
@@ -26,6 +27,7 @@ const showExpiryDialog: ExpiryDialogPresenter = (request) => {
 export const AppInit = {
   /** Opens the store and builds the long-lived services. */
   async init(): Promise<void> {
+    await seedDemoSession();
     await AppSpUtil.getInstance();
     void Device.initDeviceInfo();
     Get.put(AppCacheService, await new AppCacheService().init());

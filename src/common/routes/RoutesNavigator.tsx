@@ -78,6 +78,8 @@ function makeScreen(
     );
   }
   RouteScreen.displayName = `Route(${page.name})`;
+  // Minified builds rename functions; the navigator expects a component's name capitalised.
+  Object.defineProperty(RouteScreen, 'name', { value: 'RouteScreen' });
   return RouteScreen;
 }
 
