@@ -24,4 +24,8 @@ const sandbox = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['expo/internal/babel-preset'] }] },
 };
 
-module.exports = { projects: [app, sandbox] };
+module.exports = {
+  projects: [app, sandbox],
+  // A fresh clone transforms React Native on its first screen tests, which takes a while.
+  testTimeout: 30000,
+};

@@ -258,3 +258,18 @@ describe('start-up paths', () => {
     }
   });
 });
+
+describe('the block list', () => {
+  it.each<[number, number]>([
+    [1, 20],
+    [2, 5],
+    [3, 0],
+  ])('page %i of 20 holds %i cards, only the member’s own', async (page, count) => {
+    const token = sandbox.issueToken(DEMO).access_token;
+    const { json } = await get(`v1/blocked_users?offset=20&page=${page}`, token);
+    const cards = json['data'] as { userId: string }[];
+    expect(cards).toHaveLength(count);
+    const other = sandbox.issueToken(OTHER).access_token;
+    expect((await get('v1/blocked_users?offset=20&page=1', other)).json['data']).toEqual([]);
+  });
+});

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SigningSettings } from './appSettings';
 import { Codes, fail, ok } from './codes';
 import type { JsonMap } from './fixtures';
-import { ownProfile, publicProfile } from './profiles';
+import { ownProfile, publicProfile, withPictureHost } from './profiles';
 import { checkSignature } from './signing';
 import type { Grant, SandboxState } from './state';
 
@@ -133,6 +133,17 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
       state.inviteKeys.set(memberId, key);
     }
     return ok({ inviteKey: key });
+  });
+
+  // One page of the member's block list: "offset" is the page size, "page" counts from 1.
+  app.get('/v1/blocked_users', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const query = req.query as JsonMap;
+    const size = Math.max(1, Number(query['offset'] ?? 20) || 20);
+    const page = Math.max(1, Number(query['page'] ?? 1) || 1);
+    const all = state.blocked.get(memberId) ?? [];
+    return ok(withPictureHost(all.slice((page - 1) * size, page * size), opts.origin()));
   });
 
   app.get('/v1/new_badges', async (req, reply) => {

@@ -66,6 +66,8 @@ const copy = <T>(value: T): T => structuredClone(value);
 export class SandboxState {
   members = new Map<string, JsonMap>();
   badges = new Map<string, JsonMap>();
+  /** Each member's block list, newest first: member cards. */
+  blocked = new Map<string, JsonMap[]>();
   serviceConfig: JsonMap = {};
   readonly inviteKeys = new Map<string, string>();
   faults: Fault[] = [];
@@ -92,6 +94,7 @@ export class SandboxState {
     this.members = new Map([...this.fixtures.members].map(([id, m]) => [id, copy(m)]));
     this.badges = new Map([...this.fixtures.badges].map(([id, b]) => [id, copy(b)]));
     this.serviceConfig = copy(this.fixtures.serviceConfig);
+    this.blocked = new Map([[this.demoUserId, demoBlockList(this.fixtures)]]);
     this.inviteKeys.clear();
     this.grants.clear();
     this.byRefreshToken.clear();
@@ -171,4 +174,27 @@ export class SandboxState {
     this.grants.set(record.access_token, grant);
     this.byRefreshToken.set(record.refresh_token, grant);
   }
+}
+
+/**
+ * The demo member has blocked every other fixture member and some made-up ones, so that
+ * the block list runs over more than one page of 20.
+ */
+function demoBlockList(fixtures: Fixtures): JsonMap[] {
+  const card = (m: JsonMap): JsonMap => ({
+    userId: m['userId'],
+    username: m['username'],
+    age: m['age'],
+    avatar: m['avatar'],
+  });
+  const others = [...fixtures.members.values()]
+    .filter((m) => m['userId'] !== fixtures.demoUserId)
+    .map(card);
+  const madeUp = Array.from({ length: 13 }, (_, i) => ({
+    userId: String(2001 + i),
+    username: `blocked${i + 1}`,
+    age: String(25 + i),
+    avatar: '',
+  }));
+  return [...others, ...madeUp];
 }

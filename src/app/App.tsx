@@ -10,9 +10,10 @@ import { AppPages } from '../common/routes/AppPages';
 import { notFoundPage, buildPages } from '../common/routes/routeTable';
 import { RoutesNavigator } from '../common/routes/RoutesNavigator';
 import { OverlayHost } from '../common/widgets/OverlayHost';
+import { testPages } from '../dev/testRoutes';
 import { main } from '../main';
 
-const navigation = AppPages.install(buildPages, notFoundPage);
+const navigation = AppPages.install(() => [...buildPages(), ...testPages()], notFoundPage);
 
 /** The root application: overlays above everything, then the named routes from "/home". */
 export function MyAPP() {

@@ -1,43 +1,18 @@
-import { ConfigTypeEnum } from '../../config/ConfigTypeEnum';
-import { TypeConfig } from '../../config/TypeConfig';
 import { StringExtension } from '../utils/StringExtension';
 import { asT, JsonMap, JsonRecord, JsonType, nullable, readList, readNested } from './json_convert';
 import { CurrentLocation, LocationEntity } from './LocationEntity';
+import { memberLine, placeText } from './member_rules';
 import { PartnerInfoEntity, readPartnerInfo } from './PartnerInfoEntity';
 
 const optText = nullable(JsonType.string);
 const optInt = nullable(JsonType.int);
 const optReal = nullable(JsonType.double);
 const optFlag = nullable(JsonType.bool);
-const DECIMAL = /^[+-]?\d+$/;
-const LINE_SEPARATOR = ' \u00b7 ';
-
-function isPresent(text: string | null): text is string {
-  return text !== null && text !== '';
-}
-
-/** Servers send "NA" or "N/A" for an unknown city or state abbreviation. */
-function isKnown(text: string | null): text is string {
-  return isPresent(text) && text !== 'NA' && text !== 'N/A';
-}
 
 /** A required value that came back null fails the reader. */
 function required<T>(value: T | null, key: string): T {
   if (value === null) throw new TypeError(`"${key}" is missing or not readable`);
   return value;
-}
-
-/**
- * The gender option's label shortened to a letter. "Woman" goes first, since replacing
- * "Man" first would leave "WoM".
- */
-function genderLetter(code: string): string {
-  // A code that is not a number names no option.
-  if (!DECIMAL.test(code)) return '';
-  return TypeConfig.getValueByKey(ConfigTypeEnum.gender, Number(code))
-    .replaceAll('Woman', 'W')
-    .replaceAll('Man', 'M')
-    .replaceAll('Couple', 'C');
 }
 
 /** The compact member card of every member list and of the spark deck. */
@@ -215,25 +190,12 @@ export class ListUserEntity extends JsonRecord {
 
   /** The parts that are present, joined by ", ". */
   getUserAddress(city: string | null, state: string | null, country: string | null): string {
-    return [city, state, country].filter(isPresent).join(', ');
+    return placeText(city, state, country);
   }
 
   private line(age: string | null, gender: string | null, location: LocationEntity | null): string {
-    const parts: string[] = [];
-    if (isPresent(age)) parts.push(age);
-    // The letter goes in even when the label is empty.
-    if (isPresent(gender)) parts.push(genderLetter(gender));
-    const address = this.addressOf(location);
-    if (address !== '') parts.push(address);
-    return parts.join(LINE_SEPARATOR);
-  }
-
-  private addressOf(location: LocationEntity | null): string {
-    if (location === null) return this.getUserAddress(null, null, null);
-    return this.getUserAddress(
-      isKnown(location.city) ? location.city : '',
-      isKnown(location.stateAbbr) ? location.stateAbbr : location.state,
-      isPresent(location.countCode) ? location.countCode : location.country,
+    return memberLine(age, gender, location, (city, state, country) =>
+      this.getUserAddress(city, state, country),
     );
   }
 }
