@@ -1,10 +1,6 @@
 // Benchmarks run the app's plain TypeScript in Node. Native modules (React Native, Expo)
-// cannot load there, so each resolves to an inert stand-in; the code measured never calls
-// into them.
-const Module = require('node:module');
-
-const NATIVE = /^(react-native|expo|expo-[\w-]+|@expo\/[\w-]+|@react-native[\w-]*\/[\w-]+)(\/.*)?$/;
-
+// cannot load there, so each resolves to this inert stand-in; the code measured never
+// calls into them.
 const inert = new Proxy(function () {}, {
   get: (_target, key) => {
     if (key === '__esModule') return true;
@@ -17,11 +13,4 @@ const inert = new Proxy(function () {}, {
   construct: () => inert,
 });
 
-const originalResolve = Module._resolveFilename;
-Module._resolveFilename = function (request, ...rest) {
-  if (NATIVE.test(request)) return __filename;
-  return originalResolve.call(this, request, ...rest);
-};
-
 module.exports = inert;
-globalThis.__DEV__ = false;

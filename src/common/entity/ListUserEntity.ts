@@ -73,55 +73,58 @@ export class ListUserEntity extends JsonRecord {
   }
 
   static fromJson(json: JsonMap): ListUserEntity {
-    return new ListUserEntity({
-      age: asT(optText, json['age']),
-      avatar: asT(optText, json['avatar']),
-      blockedMe: asT(optInt, json['blockedMe']),
-      body: asT(optInt, json['body']),
-      canUnlockLikedMe: asT(optFlag, json['canUnlockLikedMe']),
-      canWink: asT(optInt, json['canWink']),
-      created: asT(optInt, json['created']),
-      curLocation: readNested(json['curLocation'], CurrentLocation.fromJson),
-      disability: asT(optText, json['disability']),
-      distance: asT(optReal, json['distance']),
-      ethnicity: asT(optInt, json['ethnicity']),
-      gender: asT(optText, json['gender']),
-      haveKids: asT(optInt, json['haveKids']),
-      headline: asT(optText, json['headline']),
-      height: asT(optInt, json['height']),
-      hidden: asT(optText, json['hidden']),
-      hiddenCurrentLocation: asT(optInt, json['hiddenCurrentLocation']),
-      hiddenDisability: asT(optText, json['hiddenDisability']),
-      hiddenGender: asT(optText, json['hiddenGender']),
-      hiddenOnline: asT(optText, json['hiddenOnline']),
-      income: asT(optText, json['income']),
-      isNew: asT(optText, json['isNew']),
-      lastActiveTime: asT(optInt, json['lastActiveTime']),
-      lastTimeline: readList(json['lastTimeline'], (element) => element),
-      likeMeType: asT(optInt, json['likeMeType']),
-      likeType: asT(optInt, json['likeType']),
-      liked: asT(optInt, json['liked']),
-      likedMe: asT(optInt, json['likedMe']),
-      location: readNested(json['location'], LocationEntity.fromJson),
-      marital: asT(optInt, json['marital']),
-      member: asT(optText, json['member']),
-      online: asT(optText, json['online']),
-      photoCnt: asT(optText, json['photoCnt']),
-      regDays: asT(optInt, json['regDays']),
-      roomId: asT(optText, json['roomId']),
-      superLikeMeCnt: asT(optInt, json['superLikeMeCnt']),
-      timeLineStatus: asT(optText, json['timeLineStatus']),
-      unlocked: asT(optInt, json['unlocked']),
-      unlockedLikedMe: asT(optInt, json['unlockedLikedMe']),
-      userId: asT(optText, json['userId']),
-      username: StringExtension.toBeginningOfSentenceCase(asT(optText, json['username'])),
-      verified: asT(optText, json['verified']),
-      verifiedIncome: asT(optText, json['verifiedIncome']),
-      visitedMeCnt: asT(optText, json['visitedMeCnt']),
-      winked: asT(optInt, json['winked']),
-      winkedMe: asT(optInt, json['winkedMe']),
-      partnerInfo: readPartnerInfo(json['partnerInfo']),
-    });
+    // Filled in place: member lists convert many cards, and a temporary init object per card
+    // doubles the work.
+    const card = new ListUserEntity();
+    card.age = asT(optText, json['age']);
+    card.avatar = asT(optText, json['avatar']);
+    card.blockedMe = asT(optInt, json['blockedMe']);
+    card.body = asT(optInt, json['body']);
+    card.canUnlockLikedMe = asT(optFlag, json['canUnlockLikedMe']);
+    card.canWink = asT(optInt, json['canWink']);
+    card.created = asT(optInt, json['created']);
+    card.curLocation = readNested(json['curLocation'], CurrentLocation.fromJson);
+    card.disability = asT(optText, json['disability']);
+    card.distance = asT(optReal, json['distance']);
+    card.ethnicity = asT(optInt, json['ethnicity']);
+    card.gender = asT(optText, json['gender']);
+    card.haveKids = asT(optInt, json['haveKids']);
+    card.headline = asT(optText, json['headline']);
+    card.height = asT(optInt, json['height']);
+    card.hidden = asT(optText, json['hidden']);
+    card.hiddenCurrentLocation = asT(optInt, json['hiddenCurrentLocation']);
+    card.hiddenDisability = asT(optText, json['hiddenDisability']);
+    card.hiddenGender = asT(optText, json['hiddenGender']);
+    card.hiddenOnline = asT(optText, json['hiddenOnline']);
+    card.income = asT(optText, json['income']);
+    card.isNew = asT(optText, json['isNew']);
+    card.lastActiveTime = asT(optInt, json['lastActiveTime']);
+    card.lastTimeline = readList(json['lastTimeline'], (element) => element);
+    card.likeMeType = asT(optInt, json['likeMeType']);
+    card.likeType = asT(optInt, json['likeType']);
+    card.liked = asT(optInt, json['liked']);
+    card.likedMe = asT(optInt, json['likedMe']);
+    card.location = readNested(json['location'], LocationEntity.fromJson);
+    card.marital = asT(optInt, json['marital']);
+    card.member = asT(optText, json['member']);
+    card.online = asT(optText, json['online']);
+    card.photoCnt = asT(optText, json['photoCnt']);
+    card.regDays = asT(optInt, json['regDays']);
+    card.roomId = asT(optText, json['roomId']);
+    card.superLikeMeCnt = asT(optInt, json['superLikeMeCnt']);
+    card.timeLineStatus = asT(optText, json['timeLineStatus']);
+    card.unlocked = asT(optInt, json['unlocked']);
+    card.unlockedLikedMe = asT(optInt, json['unlockedLikedMe']);
+    card.userId = asT(optText, json['userId']);
+    card.username =
+      StringExtension.toBeginningOfSentenceCase(asT(optText, json['username'])) ?? null;
+    card.verified = asT(optText, json['verified']);
+    card.verifiedIncome = asT(optText, json['verifiedIncome']);
+    card.visitedMeCnt = asT(optText, json['visitedMeCnt']);
+    card.winked = asT(optInt, json['winked']);
+    card.winkedMe = asT(optInt, json['winkedMe']);
+    card.partnerInfo = readPartnerInfo(json['partnerInfo']);
+    return card;
   }
 
   toJson(): JsonMap {
