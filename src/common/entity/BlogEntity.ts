@@ -7,7 +7,8 @@ import {
   readList,
   readNested,
   readRecordList,
-  RecordClass,
+  readRegistered,
+  required,
 } from './json_convert';
 import { LocationEntity } from './LocationEntity';
 import { RecordFields } from './member_rules';
@@ -15,19 +16,6 @@ import { UserEntity } from './UserEntity';
 
 const optText = nullable(JsonType.string);
 const optInt = nullable(JsonType.int);
-
-/** A list element through the converter by its registered name; no record drops it. */
-function registered<T>(type: RecordClass<T>, element: unknown): T {
-  const record = asT(type, element);
-  if (record === null) throw new TypeError(`element is not a ${type.typeName}`);
-  return record;
-}
-
-/** A required value that came back null fails the reader. */
-function required<T>(value: T | null, key: string): T {
-  if (value === null) throw new TypeError(`"${key}" is missing or not readable`);
-  return value;
-}
 
 /** The crop rectangle of a post's picture. */
 export class Cropinfo extends JsonRecord {
@@ -317,7 +305,7 @@ export class BlogEntity extends JsonRecord {
       blockedMe: asT(optInt, json['blockedMe']),
       blogHidden: asT(optText, json['blogHidden']),
       blogId: asT(optText, json['blogId']),
-      comments: readList(json['comments'], (element) => registered(BlogCommentEntity, element)),
+      comments: readList(json['comments'], (element) => readRegistered(BlogCommentEntity, element)),
       commentsCnt: asT(optInt, json['commentsCnt']),
       content: asT(optText, json['content']),
       contentPending: asT(optText, json['contentPending']),

@@ -7,7 +7,7 @@ import {
   nullable,
   readList,
   readNested,
-  RecordClass,
+  readRegistered,
 } from './json_convert';
 import { CurrentLocation, LocationEntity } from './LocationEntity';
 import { RecordFields, selectsHealthStatus, SignedInAccount } from './member_rules';
@@ -15,13 +15,6 @@ import { PartnerInfoEntity } from './PartnerInfoEntity';
 
 const optText = nullable(JsonType.string);
 const optInt = nullable(JsonType.int);
-
-/** A list element through the converter by its registered name; no record drops it. */
-function registered<T>(type: RecordClass<T>, element: unknown): T {
-  const record = asT(type, element);
-  if (record === null) throw new TypeError(`element is not a ${type.typeName}`);
-  return record;
-}
 
 /** The friendly-joke bubble of a conversation row. */
 export class ChatBubble extends JsonRecord {
@@ -174,7 +167,7 @@ export class ChatUserEntity extends JsonRecord {
       newNumber: asT(optText, json['newNumber']) ?? asT(optText, json['newMessageCnt']),
       online: asT(optText, json['online']),
       partnerInfo: readList(json['partnerInfo'], (element) =>
-        registered(PartnerInfoEntity, element),
+        readRegistered(PartnerInfoEntity, element),
       ),
       perfectDate: readList(json['perfectDate'], (element) => element),
       photoCnt: asT(optInt, json['photoCnt']),

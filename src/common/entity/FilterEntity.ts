@@ -1,13 +1,7 @@
-import { asT, JsonMap, JsonRecord, JsonType, nullable, readNested } from './json_convert';
+import { asT, JsonMap, JsonRecord, JsonType, nullable, readNested, required } from './json_convert';
 import { LocationEntity } from './LocationEntity';
 
 const optText = nullable(JsonType.string);
-
-/** A required value that came back null fails the reader. */
-function required<T>(value: T | null, key: string): T {
-  if (value === null) throw new TypeError(`"${key}" is missing or not readable`);
-  return value;
-}
 
 /** The filter's age range, bounds as decimal text. */
 export class MatchAge extends JsonRecord {

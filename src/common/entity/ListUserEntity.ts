@@ -1,5 +1,14 @@
 import { StringExtension } from '../utils/StringExtension';
-import { asT, JsonMap, JsonRecord, JsonType, nullable, readList, readNested } from './json_convert';
+import {
+  asT,
+  JsonMap,
+  JsonRecord,
+  JsonType,
+  nullable,
+  readList,
+  readNested,
+  required,
+} from './json_convert';
 import { CurrentLocation, LocationEntity } from './LocationEntity';
 import { memberLine, placeText } from './member_rules';
 import { PartnerInfoEntity, readPartnerInfo } from './PartnerInfoEntity';
@@ -8,12 +17,6 @@ const optText = nullable(JsonType.string);
 const optInt = nullable(JsonType.int);
 const optReal = nullable(JsonType.double);
 const optFlag = nullable(JsonType.bool);
-
-/** A required value that came back null fails the reader. */
-function required<T>(value: T | null, key: string): T {
-  if (value === null) throw new TypeError(`"${key}" is missing or not readable`);
-  return value;
-}
 
 /** The compact member card of every member list and of the spark deck. */
 export class ListUserEntity extends JsonRecord {

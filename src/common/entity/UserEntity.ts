@@ -13,7 +13,7 @@ import {
   readList,
   readNested,
   readRecordList,
-  RecordClass,
+  readRegistered,
 } from './json_convert';
 import { CurrentLocation, LocationEntity } from './LocationEntity';
 import {
@@ -32,14 +32,7 @@ const optInt = nullable(JsonType.int);
 const optFlag = nullable(JsonType.bool);
 const DECIMAL = /^[+-]?\d+$/;
 
-/** A list element through the converter by its registered name; no record drops it. */
-function registered<T>(type: RecordClass<T>, element: unknown): T {
-  const record = asT(type, element);
-  if (record === null) throw new TypeError(`element is not a ${type.typeName}`);
-  return record;
-}
-
-const toTimeline = (element: unknown) => registered(TimelineEntity, element);
+const toTimeline = (element: unknown) => readRegistered(TimelineEntity, element);
 
 // Dates beyond this many milliseconds from the epoch cannot be shown.
 const MAX_DATE_MS = 8.64e15;
@@ -229,7 +222,7 @@ export class UserEntity extends JsonRecord {
       eroticFun: asT(optText, json['eroticFun']),
       lastPayWay: asT(optText, json['lastPayWay']),
       lastProfileComment: readList(json['lastProfileComment'], (e) =>
-        registered(ProfileCommentEntity, e),
+        readRegistered(ProfileCommentEntity, e),
       ),
       lastTimeline: readList(json['lastTimeline'], toTimeline),
       allTimeline: readList(json['allTimeline'], toTimeline),

@@ -286,6 +286,19 @@ export function readRecordList<T>(value: unknown, reader: (json: JsonMap) => T):
   return readList(value, (e) => readRecord(reader, e));
 }
 
+/** A value the record cannot do without: null fails the reader. */
+export function required<T>(value: T | null, key: string): T {
+  if (value === null) throw new TypeError(`"${key}" is missing or not readable`);
+  return value;
+}
+
+/** A list element through the converter by its registered name; no record drops it. */
+export function readRegistered<T>(type: RecordClass<T>, element: unknown): T {
+  const record = asT(type, element);
+  if (record === null) throw new TypeError(`element is not a ${type.typeName}`);
+  return record;
+}
+
 /** A nested record field: null when absent; a value that is not an object fails the holder. */
 export function readNested<T>(value: unknown, reader: (json: JsonMap) => T): T | null {
   if (value === null || value === undefined) return null;

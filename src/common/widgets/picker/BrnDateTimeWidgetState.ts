@@ -1,9 +1,9 @@
 import {
   buildColumns,
+  PanelState,
   moveWheel,
   wheelAt,
   type DatePickerCallbacks,
-  type PanelHooks,
   type PickerColumn,
 } from './PickerColumn';
 import {
@@ -72,11 +72,7 @@ type Field = 'currYear' | 'currMonth' | 'currDay' | 'currHour' | 'currMinute' | 
  * The selection of the date-time panel: year, month, day, hour, minute (in steps of 30)
  * and second between two instants.
  */
-export class BrnDateTimeWidgetState {
-  callbacks: DatePickerCallbacks;
-  rebuild: () => void = () => {};
-  close: () => void = () => {};
-
+export class BrnDateTimeWidgetState extends PanelState {
   private readonly minTime: DateFields;
   private readonly maxTime: DateFields;
   private readonly dateFormat: string;
@@ -99,8 +95,8 @@ export class BrnDateTimeWidgetState {
   private isChangingRange = false;
 
   constructor(options: DateTimePanelOptions) {
+    super(options);
     const { minDateTime, maxDateTime, initialDateTime } = options;
-    this.callbacks = options;
     this.dateFormat = options.dateFormat;
     let initial = initialDateTime;
     if (initial.getTime() < minDateTime.getTime()) initial = minDateTime;
@@ -143,13 +139,6 @@ export class BrnDateTimeWidgetState {
       ['m', this.minuteRange],
       ['s', this.secondRange],
     ]);
-  }
-
-  /** The view's callbacks, redraw and close. */
-  bind({ callbacks, rebuild, close }: PanelHooks): void {
-    this.callbacks = callbacks;
-    this.rebuild = rebuild;
-    this.close = close;
   }
 
   /** All six selected values. */

@@ -1,9 +1,9 @@
 import {
   buildColumns,
+  PanelState,
   moveWheel,
   wheelAt,
   type DatePickerCallbacks,
-  type PanelHooks,
   type PickerColumn,
 } from './PickerColumn';
 import {
@@ -56,14 +56,7 @@ export interface DatePanelOptions extends DatePickerCallbacks {
  * offers only the values that keep the date inside the bounds; the day wheel only the
  * days of the selected month.
  */
-export class BrnDateWidgetState {
-  /** The callbacks in force; the view keeps them current. */
-  callbacks: DatePickerCallbacks;
-  /** Draws the panel again. */
-  rebuild: () => void = () => {};
-  /** Closes the panel's route. */
-  close: () => void = () => {};
-
+export class BrnDateWidgetState extends PanelState {
   private readonly min: DateFields;
   private readonly max: DateFields;
   private readonly dateFormat: string;
@@ -82,8 +75,8 @@ export class BrnDateWidgetState {
   private isChangingRange = false;
 
   constructor(options: DatePanelOptions) {
+    super(options);
     const { minDateTime, maxDateTime, initialDateTime, dateFormat } = options;
-    this.callbacks = options;
     this.dateFormat = dateFormat;
     this.min = fieldsOf(minDateTime);
     this.max = fieldsOf(maxDateTime);
@@ -112,13 +105,6 @@ export class BrnDateWidgetState {
       ['M', this.monthRange],
       ['d', this.dayRange],
     ]);
-  }
-
-  /** The view's callbacks, redraw and close. */
-  bind({ callbacks, rebuild, close }: PanelHooks): void {
-    this.callbacks = callbacks;
-    this.rebuild = rebuild;
-    this.close = close;
   }
 
   /** The selected date, at midnight. */

@@ -1,9 +1,9 @@
 import {
   buildColumns,
+  PanelState,
   moveWheel,
   wheelAt,
   type DatePickerCallbacks,
-  type PanelHooks,
   type PickerColumn,
 } from './PickerColumn';
 import {
@@ -61,11 +61,7 @@ export interface TimePanelOptions extends DatePickerCallbacks {
  * times of two bounds. The minute wheel keeps to whole steps: the earliest minute is
  * raised to a step (moving on an hour at 60) and the latest lowered to one.
  */
-export class BrnTimeWidgetState {
-  callbacks: DatePickerCallbacks;
-  rebuild: () => void = () => {};
-  close: () => void = () => {};
-
+export class BrnTimeWidgetState extends PanelState {
   private readonly minTime: DateFields;
   private readonly maxTime: DateFields;
   private readonly dateFormat: string;
@@ -86,7 +82,7 @@ export class BrnTimeWidgetState {
   private isChangingRange = false;
 
   constructor(options: TimePanelOptions) {
-    this.callbacks = options;
+    super(options);
     this.dateFormat = options.dateFormat;
     this.now = options.now ?? (() => new Date());
     this.minTime = fieldsOf(options.minDateTime);
@@ -116,13 +112,6 @@ export class BrnTimeWidgetState {
       ['m', this.minuteRange],
       ['s', this.secondRange],
     ]);
-  }
-
-  /** The view's callbacks, redraw and close. */
-  bind({ callbacks, rebuild, close }: PanelHooks): void {
-    this.callbacks = callbacks;
-    this.rebuild = rebuild;
-    this.close = close;
   }
 
   /** Today at the selected time. */

@@ -17,6 +17,24 @@ export interface PanelHooks {
   close: () => void;
 }
 
+/** What every panel keeps of its view: the callbacks in force, a redraw and the close. */
+export abstract class PanelState {
+  /** Draws the panel again. */
+  rebuild: () => void = () => {};
+  /** Closes the panel's route. */
+  close: () => void = () => {};
+
+  /** The callbacks in force; the view keeps them current. */
+  constructor(public callbacks: DatePickerCallbacks) {}
+
+  /** The view's callbacks, redraw and close. */
+  bind({ callbacks, rebuild, close }: PanelHooks): void {
+    this.callbacks = callbacks;
+    this.rebuild = rebuild;
+    this.close = close;
+  }
+}
+
 /** What a panel gives the view for one wheel. */
 export interface PickerColumn {
   /** The column's kind ("year", "month" ...), also the last part of its test id. */
