@@ -10,6 +10,8 @@ import {
   makeUserJson,
 } from './factories';
 
+export { useOptionLists } from './factories';
+
 // Test data for conversations, messages, moments, badges and forum records, in the
 // server's JSON shapes. Every value is already in the form its record keeps, so reading
 // and writing it back gives the same JSON.
@@ -317,33 +319,6 @@ export function makeBlogJson(overrides: JsonMap = {}): JsonMap {
     youtubeurl: text('youtubeurl'),
     ...overrides,
   };
-}
-
-type Options = readonly (readonly [number, string])[];
-
-/**
- * Makes these option lists the ones `TypeConfig` finds: a fresh store holding them as
- * bit-mask lists, and no list held yet.
- */
-export async function useOptionLists(lists: Readonly<Record<string, Options>>): Promise<void> {
-  const stored = new Map(
-    Object.entries(lists).map(([kind, options]) => [
-      kind,
-      JSON.stringify({ isBinary: true, data: options.map(([id, label]) => ({ id, label })) }),
-    ]),
-  );
-  AppSpUtil.resetForTests();
-  TypeConfig.resetForTests();
-  await AppSpUtil.getInstance(
-    {
-      getAllKeys: async () => [...stored.keys()],
-      multiGet: async (keys) => keys.map((k) => [k, stored.get(k) ?? null] as const),
-      setItem: async (key, value) => {
-        stored.set(key, value);
-      },
-    },
-    null,
-  );
 }
 
 export function resetOptionLists(): void {

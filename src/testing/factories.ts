@@ -290,19 +290,19 @@ export function makeListUser(overrides: JsonMap = {}): ListUserEntity {
   return ListUserEntity.fromJson(makeListUserJson(overrides));
 }
 
+export type Options = readonly (readonly [number, string])[];
+
 /**
- * Makes the gender option list the one `TypeConfig` finds: a fresh store holding it, and
- * no list held yet. Labels are given as the option files spell them.
+ * Makes these option lists the ones `TypeConfig` finds: a fresh store holding them as
+ * bit-mask lists, and no list held yet.
  */
-export async function useGenderOptions(
-  options: readonly (readonly [number, string])[] = [
-    [1, 'Women'],
-    [2, 'Men'],
-    [4, 'Couples'],
-  ],
-): Promise<void> {
-  const list = { isBinary: true, data: options.map(([id, label]) => ({ id, label })) };
-  const stored = new Map([['gender', JSON.stringify(list)]]);
+export async function useOptionLists(lists: Readonly<Record<string, Options>>): Promise<void> {
+  const stored = new Map(
+    Object.entries(lists).map(([kind, options]) => [
+      kind,
+      JSON.stringify({ isBinary: true, data: options.map(([id, label]) => ({ id, label })) }),
+    ]),
+  );
   AppSpUtil.resetForTests();
   TypeConfig.resetForTests();
   await AppSpUtil.getInstance(
@@ -315,4 +315,15 @@ export async function useGenderOptions(
     },
     null,
   );
+}
+
+/** The gender option list, as the option files spell its labels. */
+export function useGenderOptions(
+  options: Options = [
+    [1, 'Women'],
+    [2, 'Men'],
+    [4, 'Couples'],
+  ],
+): Promise<void> {
+  return useOptionLists({ gender: options });
 }
