@@ -10,10 +10,13 @@ import { AppPages } from '../common/routes/AppPages';
 import { notFoundPage, buildPages } from '../common/routes/routeTable';
 import { RoutesNavigator } from '../common/routes/RoutesNavigator';
 import { OverlayHost } from '../common/widgets/OverlayHost';
+import { overlayStore } from '../common/widgets/overlayStore';
 import { testPages } from '../dev/testRoutes';
 import { main } from '../main';
 
 const navigation = AppPages.install(() => [...buildPages(), ...testPages()], notFoundPage);
+// Dialogs and sheets follow the route they were opened on.
+navigation.onStackChange((keys) => overlayStore.setRoutes(keys));
 
 /** The root application: overlays above everything, then the named routes from "/home". */
 export function MyAPP() {

@@ -1,7 +1,12 @@
-import { Component, ReactNode } from 'react';
+import { Component, ErrorInfo, ReactNode } from 'react';
 import { View } from 'react-native';
 
-/** A page that fails to render becomes an empty box; the app goes on. */
+import { AppLog } from '../common/utils/AppLog';
+
+/**
+ * A page that fails to render becomes an empty box; the app goes on. Nothing reaches the
+ * member; development builds log the error (shipped builds log nothing).
+ */
 export class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -9,8 +14,8 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, { fail
     return { failed: true };
   }
 
-  override componentDidCatch(): void {
-    // Dropped on purpose: no message to the member, no log line.
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    AppLog.e('page failed to render', error, info.componentStack ?? undefined);
   }
 
   override render(): ReactNode {

@@ -1,6 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GetPage } from '../common/routes/GetPage';
+import { navigation } from '../common/routes/navigation';
+import { showDialog } from '../common/utils/Overlay';
+import { showSnackBar, SnackBarType } from '../common/utils/SnackBar';
+import { showToast } from '../common/utils/Toast';
 import { AppText } from '../common/widgets/AppText';
 import { BaseListView } from '../common/widgets/list/BaseListView';
 import { RefreshListView } from '../common/widgets/list/RefreshListView';
@@ -31,16 +36,83 @@ function ListTestHost() {
   );
 }
 
+function Button({ id, onPress }: { id: string; onPress: () => void }) {
+  return (
+    <Pressable testID={id} onPress={onPress} style={styles.button}>
+      <AppText style={styles.row}>{id}</AppText>
+    </Pressable>
+  );
+}
+
+function Broken(): never {
+  throw new Error('this dialog cannot draw');
+}
+
+const unknownSnackBarType = { name: 'unknown', value: -1 } as unknown as SnackBarType;
+
+/** Opens overlays on this page, or on home, for the browser tests. */
+function OverlayTestHost() {
+  const home = (open: () => void) => () => {
+    navigation().offAllNamed('/home');
+    open();
+  };
+  return (
+    <View style={styles.page} testID="overlay-test-host">
+      <Button
+        id="overlay-test-dialog"
+        onPress={() =>
+          showDialog(
+            <View style={styles.dialog}>
+              <Button
+                id="overlay-test-push"
+                onPress={() => void navigation().toNamed('/__test/overlay/next')}
+              />
+            </View>,
+          )
+        }
+      />
+      <Button id="overlay-test-broken-home" onPress={home(() => showDialog(<Broken />))} />
+      <Button
+        id="overlay-test-bad-snack-home"
+        onPress={home(() => showSnackBar('bad', { snackBarType: unknownSnackBarType }))}
+      />
+    </View>
+  );
+}
+
+/** The page pushed above the test dialog. */
+function OverlayNextPage() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <View style={styles.page} testID="overlay-next-page">
+      <Button id="overlay-next-tap" onPress={() => setTaps(taps + 1)} />
+      <AppText style={styles.row} testID="overlay-next-taps">
+        {String(taps)}
+      </AppText>
+      <Button id="overlay-next-toast" onPress={() => showToast('over the page')} />
+      <Button id="overlay-next-back" onPress={() => navigation().back()} />
+      <Button
+        id="overlay-next-off-all"
+        onPress={() => navigation().offAllNamed('/__test/overlay/next')}
+      />
+    </View>
+  );
+}
+
 /** Routes that exist only in builds made for the browser tests. */
 export function testPages(): GetPage[] {
   if (process.env.EXPO_PUBLIC_TEST_ROUTES !== '1') return [];
   return [
     { name: '/__test/picker', page: PickerTestHost },
     { name: '/__test/list', page: ListTestHost, binding: new BlockListBinding() },
+    { name: '/__test/overlay', page: OverlayTestHost },
+    { name: '/__test/overlay/next', page: OverlayNextPage },
   ];
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1D1F22' },
+  button: { minHeight: 48 },
+  dialog: { backgroundColor: '#F6F6F6', padding: 24 },
   row: { color: '#FFFFFF', fontSize: 16, height: 56, paddingHorizontal: 16, paddingTop: 18 },
 });

@@ -40,6 +40,8 @@ export class AppNavigation implements Navigation {
   private popping = false;
   /** Routes asked for but not yet seen in the navigator's state. */
   private readonly pending = new Set<string>();
+  private readonly stackListeners = new Set<(keys: readonly string[]) => void>();
+  private reconciling = false;
 
   constructor(
     pages: readonly GetPage[],
@@ -55,6 +57,16 @@ export class AppNavigation implements Navigation {
 
   get routeRecord(): readonly RouteInfo[] {
     return this.observer.routeRecord;
+  }
+
+  /**
+   * Calls `listener` with the route keys, oldest first, now and after every change of the
+   * stack (a route asked for counts from the moment it is asked for); returns the unsubscribe.
+   */
+  onStackChange(listener: (keys: readonly string[]) => void): () => void {
+    this.stackListeners.add(listener);
+    listener(this.stack.map((r) => r.key));
+    return () => this.stackListeners.delete(listener);
   }
 
   /** The entry a name opens: the not-found entry for unknown names, then its guards. */
@@ -116,6 +128,16 @@ export class AppNavigation implements Navigation {
 
   /** Brings the model in line with the navigator's stack after any change. */
   reconcile(routes: readonly StackRoute[]): void {
+    this.reconciling = true;
+    try {
+      this.reconcileStack(routes);
+    } finally {
+      this.reconciling = false;
+    }
+    this.stackChanged();
+  }
+
+  private reconcileStack(routes: readonly StackRoute[]): void {
     const keys = new Set(routes.map((r) => r.key));
     for (const key of keys) this.pending.delete(key);
     const wasPop = this.popping;
@@ -178,7 +200,13 @@ export class AppNavigation implements Navigation {
     const route = { key, name, args };
     this.stack.push(route);
     this.observer.didPush(route);
+    if (!this.reconciling) this.stackChanged();
     return route;
+  }
+
+  private stackChanged(): void {
+    const keys = this.stack.map((r) => r.key);
+    for (const listener of [...this.stackListeners]) listener(keys);
   }
 }
 

@@ -1,6 +1,14 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Component,
+  ErrorInfo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -21,6 +29,7 @@ import { AppColors } from '../res/colours';
 import { gaps } from '../res/gaps';
 import { AppImages } from '../res/images';
 import { r } from '../res/screenScale';
+import { AppLog } from '../utils/AppLog';
 import { SnackBarType } from '../utils/SnackBarType';
 import { AppText } from './AppText';
 import { OverlayHandleContext } from './OverlayContext';
@@ -36,8 +45,35 @@ import {
 
 const native = Platform.OS !== 'web';
 
+/** One overlay that fails to render is taken off; the pages and the other overlays stay. */
+class OverlayBoundary extends Component<
+  { id: number; store: OverlayStore; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    AppLog.e('overlay failed to render', error, info.componentStack ?? undefined);
+    this.props.store.discard(this.props.id);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** The modal stack's barrier and content; bottom placements slide up, others fade in. */
-function ModalView({ entry, store }: { entry: ModalEntry; store: OverlayStore }) {
+const ModalView = observer(function ModalView({
+  entry,
+  store,
+}: {
+  entry: ModalEntry;
+  store: OverlayStore;
+}) {
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -56,8 +92,14 @@ function ModalView({ entry, store }: { entry: ModalEntry; store: OverlayStore })
         ],
       }
     : { opacity: progress };
+  // Under a later route it stays mounted, keeping its state, but takes no room or taps.
+  const shown = store.isShown(entry);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      testID={shown ? undefined : 'overlay-hidden'}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           testID="overlay-barrier"
@@ -76,7 +118,7 @@ function ModalView({ entry, store }: { entry: ModalEntry; store: OverlayStore })
       </Animated.View>
     </View>
   );
-}
+});
 
 const SNACK_STYLES = {
   [SnackBarType.error.name]: {
@@ -180,13 +222,19 @@ const OverlayLayer = observer(function OverlayLayer({ store }: { store: OverlayS
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {store.modals.map((entry) => (
-        <ModalView key={entry.id} entry={entry} store={store} />
+        <OverlayBoundary key={entry.id} id={entry.id} store={store}>
+          <ModalView entry={entry} store={store} />
+        </OverlayBoundary>
       ))}
       {snackBar ? (
-        <SnackBarView key={snackBar.id} entry={snackBar} store={store} top={top} />
+        <OverlayBoundary key={snackBar.id} id={snackBar.id} store={store}>
+          <SnackBarView entry={snackBar} store={store} top={top} />
+        </OverlayBoundary>
       ) : null}
       {store.toasts.map((entry) => (
-        <ToastView key={entry.id} entry={entry} />
+        <OverlayBoundary key={entry.id} id={entry.id} store={store}>
+          <ToastView entry={entry} />
+        </OverlayBoundary>
       ))}
     </View>
   );
@@ -235,6 +283,7 @@ export function OverlayHost({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   snackBar: {

@@ -76,6 +76,8 @@ export interface ModalEntry {
   readonly transitionDuration: number;
   readonly render: OverlayContent<unknown>;
   readonly handle: OverlayHandle<unknown>;
+  /** The route it was opened on; null when no route was known (it then shows everywhere). */
+  readonly routeKey: string | null;
 }
 
 export type SnackBarPhase = 'queued' | 'showing' | 'leaving';
@@ -111,11 +113,17 @@ export class ToastEntry {
  * Everything shown above the pages: the modal stack (dialogs, loading indicators,
  * sheets; the last is on top), the snack-bar queue (one shown at a time) and the toasts.
  * Controllers open overlays through the helpers in utils; the host renders this store.
+ *
+ * A modal belongs to the route that was on top when it opened: it is hidden while a later
+ * route covers that one and closes when that route leaves the stack. Snack bars and
+ * toasts belong to no route.
  */
 export class OverlayStore {
   modals: ModalEntry[] = [];
   snackBars: SnackBarEntry[] = [];
   toasts: ToastEntry[] = [];
+  /** The keys of the routes on the stack, oldest first; empty while no navigator reports. */
+  routeKeys: readonly string[] = [];
 
   private nextId = 1;
   private readonly handles = new Map<number, Handle<unknown>>();
@@ -128,6 +136,9 @@ export class OverlayStore {
         modals: observable.shallow,
         snackBars: observable.shallow,
         toasts: observable.shallow,
+        routeKeys: observable.ref,
+        setRoutes: action,
+        discard: action,
         openModal: action,
         closeModal: action,
         tapBarrier: action,
@@ -147,8 +158,33 @@ export class OverlayStore {
     );
   }
 
+  /** The topmost modal on screen (one under a later route is not). */
   get topModal(): ModalEntry | undefined {
-    return this.modals[this.modals.length - 1];
+    for (let i = this.modals.length - 1; i >= 0; i--) {
+      if (this.isShown(this.modals[i])) return this.modals[i];
+    }
+    return undefined;
+  }
+
+  /** Whether a modal's route is the top one, so it is on screen. */
+  isShown(entry: ModalEntry): boolean {
+    return entry.routeKey === null || entry.routeKey === this.routeKeys[this.routeKeys.length - 1];
+  }
+
+  /** The navigator's stack changed: modals of routes that left it close with them. */
+  setRoutes(keys: readonly string[]): void {
+    this.routeKeys = [...keys];
+    const alive = new Set(keys);
+    for (const entry of this.modals.filter((e) => e.routeKey !== null && !alive.has(e.routeKey))) {
+      this.closeModal(entry.id);
+    }
+  }
+
+  /** Takes any overlay off at once, its handle settling as closed (it failed to render). */
+  discard(id: number): void {
+    if (this.modals.some((entry) => entry.id === id)) this.closeModal(id);
+    else if (this.snackBars.some((entry) => entry.id === id)) this.removeSnackBar(id);
+    else this.dropToast(id);
   }
 
   openModal<T>(render: OverlayContent<T>, options: ModalOptions = {}): OverlayHandle<T> {
@@ -162,6 +198,7 @@ export class OverlayStore {
       transitionDuration: options.transitionDuration ?? DEFAULT_DIALOG_TRANSITION_MS,
       render: render as OverlayContent<unknown>,
       handle: handle as OverlayHandle<unknown>,
+      routeKey: this.routeKeys[this.routeKeys.length - 1] ?? null,
     });
     return handle;
   }
@@ -245,6 +282,7 @@ export class OverlayStore {
     this.modals.splice(0, this.modals.length);
     this.snackBars.splice(0, this.snackBars.length);
     this.toasts.splice(0, this.toasts.length);
+    this.routeKeys = [];
     for (const id of ids) this.settle(id, undefined);
   }
 
@@ -290,6 +328,7 @@ export class OverlayStore {
     const index = this.toasts.findIndex((entry) => entry.id === id);
     if (index < 0) return;
     this.toasts.splice(index, 1);
+    this.clearTimer(id);
     this.settle(id, undefined);
   }
 
