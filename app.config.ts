@@ -9,6 +9,33 @@ const env = (name: string, fallback: string): string => {
 
 const VERSION = '1.0.0';
 
+const restHost = (): string => env('APP_REST_HOST', 'http://127.0.0.1:8787/');
+
+// The same loopback hosts that src/config/AppConfig.ts lets use plain http.
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+const isLoopback = (address: string): boolean => {
+  const host = /^[a-z]+:\/\/(\[[^\]]+\]|[^/:?#]+)/i.exec(address)?.[1];
+  return host !== undefined && LOOPBACK_HOSTS.has(host.toLowerCase());
+};
+
+// The development identifier and key work only with the local stand-in: a build against
+// any other host must bring its own, or it would ship them.
+const credentials = (): { appId: string; signKey: string } => {
+  const host = restHost();
+  const missing = ['APP_ID', 'APP_SIGN_KEY'].filter((name) => env(name, '') === '');
+  if (missing.length > 0 && !isLoopback(host)) {
+    throw new Error(
+      `${missing.join(' and ')} must be set for a build against ${host}; ` +
+        'only loopback development builds use the built-in values',
+    );
+  }
+  return {
+    appId: env('APP_ID', '0123456789abcdef0123456789abcdef'),
+    signKey: env('APP_SIGN_KEY', 'dev-signing-key'),
+  };
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Kelvra',
@@ -33,12 +60,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: ['expo-asset', 'expo-secure-store', 'expo-sqlite', 'expo-splash-screen'],
   extra: {
     appVersion: VERSION,
-    restHost: env('APP_REST_HOST', 'http://127.0.0.1:8787/'),
+    restHost: restHost(),
     chatHost: env('APP_CHAT_HOST', 'ws://127.0.0.1:8787'),
     webSiteHost: env('APP_WEB_HOST', 'http://127.0.0.1:8787'),
     partnerShareHost: env('APP_PARTNER_SHARE_HOST', 'http://127.0.0.1:8787/partnerShare'),
-    appId: env('APP_ID', '0123456789abcdef0123456789abcdef'),
-    signKey: env('APP_SIGN_KEY', 'dev-signing-key'),
+    ...credentials(),
     appTid: env('APP_TID', '1'),
   },
 });

@@ -10,17 +10,23 @@ const app = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/sandbox/',
+    '<rootDir>/scripts/',
+    '<rootDir>/[^/]+\\.test\\.ts$',
   ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/.*|uuid|@ptomasroos/.*|mobx|mobx-react-lite))',
   ],
 };
 
-// The stand-in service is plain Node code.
+// The stand-in service, the build scripts and the app config are plain Node code.
 const sandbox = {
   displayName: 'sandbox',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/sandbox/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/*.test.ts',
+  ],
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['expo/internal/babel-preset'] }] },
 };
 

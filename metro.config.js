@@ -1,3 +1,5 @@
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +9,22 @@ const config = getDefaultConfig(__dirname);
 for (const ext of ['db', 'wasm']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
+
+// The build settings are inlined while files are transformed (the app manifest into
+// expo-constants, EXPO_PUBLIC_* variables where they are read), but Metro's transform cache,
+// shared by every build on the machine, is not keyed on them: without this a build could
+// reuse the output of a build made with other settings.
+function settingsDigest() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return createHash('sha256')
+    .update(JSON.stringify([exp, process.env.APP_MANIFEST ?? null, publicEnv]))
+    .digest('hex');
+}
+
+config.cacheVersion = `${config.cacheVersion}:${settingsDigest()}`;
 
 module.exports = config;

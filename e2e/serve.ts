@@ -10,32 +10,19 @@ import { E2E_ORIGIN, E2E_PORT } from './ports';
 export const E2E_BUILD_DIR = 'dist-e2e';
 
 function exportWeb(): void {
-  execFileSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      E2E_BUILD_DIR,
-      // The settings are baked into the bundle; a cached one may carry other hosts.
-      '--clear',
-    ],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_HEADLESS: '1',
-        APP_REST_HOST: `${E2E_ORIGIN}/`,
-        APP_CHAT_HOST: `ws://127.0.0.1:${E2E_PORT}`,
-        APP_WEB_HOST: E2E_ORIGIN,
-        APP_PARTNER_SHARE_HOST: `${E2E_ORIGIN}/partnerShare`,
-        EXPO_PUBLIC_TEST_ROUTES: '1',
-      },
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD_DIR], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      APP_REST_HOST: `${E2E_ORIGIN}/`,
+      APP_CHAT_HOST: `ws://127.0.0.1:${E2E_PORT}`,
+      APP_WEB_HOST: E2E_ORIGIN,
+      APP_PARTNER_SHARE_HOST: `${E2E_ORIGIN}/partnerShare`,
+      EXPO_PUBLIC_TEST_ROUTES: '1',
     },
-  );
+  });
 }
 
 async function main(): Promise<void> {

@@ -14,7 +14,7 @@ const demo = process.argv.includes('--demo');
 const OUT = 'dist';
 
 function exportWeb(): void {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', OUT];
   if (demo) args.push('--dev');
   execFileSync('npx', args, {
     stdio: 'inherit',
