@@ -10,7 +10,13 @@ import {
   readRegistered,
 } from './json_convert';
 import { CurrentLocation, LocationEntity } from './LocationEntity';
-import { RecordFields, selectsHealthStatus, SignedInAccount } from './member_rules';
+import {
+  HiddenCode,
+  hidesProfile,
+  RecordFields,
+  selectsHealthStatus,
+  SignedInAccount,
+} from './member_rules';
 import { PartnerInfoEntity } from './PartnerInfoEntity';
 
 const optText = nullable(JsonType.string);
@@ -275,12 +281,12 @@ export class ChatUserEntity extends JsonRecord {
   /** Whether the partner hides the profile from the signed-in member. */
   isHideProfile(): boolean {
     const viewer = SignedInAccount.get();
-    if (this.hidden === '1') return true;
-    if (this.hiddenGender !== '0' && this.hiddenGender === (viewer?.gender ?? null)) return true;
-    if (this.hidden === '3' && this.likedMe !== 1) return true;
-    // For a partner, "5" is the health-status code.
-    if (this.hidden === '5') return !this.isHideSameSTD(viewer?.disability ?? null);
-    return false;
+    return hidesProfile(
+      HiddenCode.partnerHealthStatus,
+      this,
+      { gender: viewer?.gender ?? null, disability: viewer?.disability ?? null },
+      this.likedMe,
+    );
   }
 
   /** Whether a health-status code selects a disability option sharing a bit with it. */

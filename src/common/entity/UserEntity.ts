@@ -17,6 +17,8 @@ import {
 } from './json_convert';
 import { CurrentLocation, LocationEntity } from './LocationEntity';
 import {
+  HiddenCode,
+  hidesProfile,
   memberLine,
   placeText,
   RecordFields,
@@ -461,17 +463,17 @@ export class UserEntity extends JsonRecord {
 
   /** Hidden from everyone. */
   hideAll(): boolean {
-    return this.hidden === '1';
+    return this.hidden === HiddenCode.all;
   }
 
   /** Shown only to members whom the owner liked. */
   isShowLikeOnly(): boolean {
-    return this.hidden === '3';
+    return this.hidden === HiddenCode.likedOnly;
   }
 
   /** Shown only to members whose health status matches. */
   isShowSameSTD(): boolean {
-    return this.hidden === '4';
+    return this.hidden === HiddenCode.memberHealthStatus;
   }
 
   /** Whether a health-status mask selects a disability option sharing a bit with it. */
@@ -482,20 +484,13 @@ export class UserEntity extends JsonRecord {
   /** Whether the owner of this record hides the profile from the signed-in member. */
   isHideProfile(): boolean {
     const viewer = SignedInAccount.get() ?? new UserEntity();
-    if (this.hideAll()) return true;
-    if (this.hiddenGender !== '0' && this.hiddenGender === viewer.gender) return true;
-    if (this.isShowLikeOnly() && this.likedMe !== 1) return true;
-    if (this.isShowSameSTD()) return !this.isHideSameSTD(viewer.disability);
-    return false;
+    return hidesProfile(HiddenCode.memberHealthStatus, this, viewer, this.likedMe);
   }
 
   /** Whether the owner of this record hides the profile from the given member. */
   isHideProfileForUser(viewer: UserEntity): boolean {
-    if (this.hideAll()) return true;
-    if (this.hiddenGender !== '0' && this.hiddenGender === viewer.gender) return true;
-    if (this.isShowLikeOnly() && viewer.liked !== 1) return true;
-    if (this.isShowSameSTD()) return !this.isHideSameSTD(viewer.disability);
-    return false;
+    // The viewer's record came to the owner, so its `liked` is the owner's like.
+    return hidesProfile(HiddenCode.memberHealthStatus, this, viewer, viewer.liked);
   }
 
   /** The conversation partner record that opens a chat with this member. */

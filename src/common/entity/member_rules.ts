@@ -114,3 +114,49 @@ export function selectsHealthStatus(mask: number | null | undefined): boolean {
     sharesBit(option.id, m),
   );
 }
+
+/**
+ * Codes of `hidden`. Which code stands for the health-status rule depends on the record:
+ * "4" on a member, "5" on a conversation partner; on each record the other means nothing.
+ */
+export const HiddenCode = {
+  all: '1',
+  likedOnly: '3',
+  memberHealthStatus: '4',
+  partnerHealthStatus: '5',
+} as const;
+
+export type HealthStatusCode =
+  typeof HiddenCode.memberHealthStatus | typeof HiddenCode.partnerHealthStatus;
+
+/** The owner's hiding settings. */
+export interface ProfileHiding {
+  hidden: string | null;
+  /** The gender code the profile is hidden from; "0" for none. */
+  hiddenGender: string | null;
+}
+
+/** What the hiding rule reads of the viewer. */
+export interface ProfileViewer {
+  gender: string | null;
+  disability: number | null;
+}
+
+/**
+ * Whether the owner hides the profile from the viewer; the first rule that applies decides.
+ * `ownerLikedViewer` is the like flag the caller knows: the owner's record carries it
+ * toward the signed-in member, the viewer's record toward the owner.
+ */
+export function hidesProfile(
+  healthCode: HealthStatusCode,
+  owner: ProfileHiding,
+  viewer: ProfileViewer,
+  ownerLikedViewer: number | null,
+): boolean {
+  if (owner.hidden === HiddenCode.all) return true;
+  // A missing hiddenGender is not "0", so it hides from a viewer without gender.
+  if (owner.hiddenGender !== '0' && owner.hiddenGender === viewer.gender) return true;
+  if (owner.hidden === HiddenCode.likedOnly && ownerLikedViewer !== 1) return true;
+  if (owner.hidden === healthCode) return !selectsHealthStatus(viewer.disability);
+  return false;
+}
