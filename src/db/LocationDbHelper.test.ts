@@ -1,8 +1,9 @@
-import { mkdtemp, readFile, rm, writeFile, mkdir } from 'node:fs/promises';
+import fsPromises, { mkdtemp, readFile, readdir, rm, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { loadSqlJs, NodeSqliteLayer } from '../platform/sqlite/NodeSqliteLayer';
+import { copyingName } from '../platform/sqlite/SqliteLayer';
 import { LocationDbHelper } from './LocationDbHelper';
 import { LOCATION_DB_NAME, ReadSql } from './ReadSql';
 
@@ -143,6 +144,53 @@ describe('ReadSql', () => {
 
     const second = helperOver(new NodeSqliteLayer(databaseDir, assetDir));
     expect((await second.getCountryList())[0].countryName).toBe('Edited');
+  });
+
+  describe('a copy cut short', () => {
+    const assetBytes = () => readFile(join(assetDir, LOCATION_DB_NAME));
+    const copyBytes = () => readFile(join(databaseDir, LOCATION_DB_NAME));
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('leaves nothing under the final name, and the next start copies afresh', async () => {
+      // The disk fills up halfway through the copy.
+      const realWrite = fsPromises.writeFile;
+      jest.spyOn(fsPromises, 'writeFile').mockImplementationOnce(async (path, data) => {
+        const bytes = data as Uint8Array;
+        await realWrite(path, bytes.subarray(0, bytes.length >> 1));
+        throw new Error('ENOSPC: no space left on device');
+      });
+      const cut = helperOver(new NodeSqliteLayer(databaseDir, assetDir));
+      await expect(cut.getCountryList()).rejects.toThrow('ENOSPC');
+      expect(await readdir(databaseDir)).not.toContain(LOCATION_DB_NAME);
+
+      const next = helperOver(new NodeSqliteLayer(databaseDir, assetDir));
+      expect(await next.getCountryList()).toHaveLength(6);
+      expect(await copyBytes()).toEqual(await assetBytes());
+    });
+
+    it('leaves a temporary file that the next copy overwrites rather than trusts', async () => {
+      // A whole database of other rows, longer than the asset, left by an earlier crash.
+      const stale = await dbBytes([
+        COUNTRIES,
+        STATES,
+        `INSERT INTO countries VALUES ${Array.from({ length: 400 }, (_, i) => `(${i}, 'Stale', 'ST', 99, 0)`).join(', ')}`,
+      ]);
+      expect(stale.length).toBeGreaterThan((await assetBytes()).length);
+      await mkdir(databaseDir);
+      await writeFile(join(databaseDir, copyingName(LOCATION_DB_NAME)), stale);
+
+      const helper = helperOver(new NodeSqliteLayer(databaseDir, assetDir));
+      expect((await helper.getCountryList()).map((c) => c.countryName)).toEqual([
+        'High',
+        'Mid',
+        'Low',
+        'Empty',
+        'Zed',
+        'Abe',
+      ]);
+      expect(await copyBytes()).toEqual(await assetBytes());
+    });
   });
 
   it('fails the query when the asset is missing, and tries again on the next one', async () => {

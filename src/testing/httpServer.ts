@@ -6,6 +6,8 @@ export interface RecordedRequest {
   url: string;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** The body's bytes, for binary parts. */
+  raw: Buffer;
 }
 
 export type Handler = (req: RecordedRequest, res: http.ServerResponse) => void | Promise<void>;
@@ -37,11 +39,13 @@ export async function startTestServer(
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
+      const raw = Buffer.concat(chunks);
       const recorded: RecordedRequest = {
         method: req.method ?? '',
         url: req.url ?? '',
         headers: req.headers,
-        body: Buffer.concat(chunks).toString('utf8'),
+        body: raw.toString('utf8'),
+        raw,
       };
       requests.push(recorded);
       void Promise.resolve(current(recorded, res)).catch(() => res.destroy());

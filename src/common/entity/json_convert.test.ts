@@ -1,5 +1,6 @@
 import { captureLogs } from '../../testing/logCapture';
 import { BoolEntity } from './BoolEntity';
+import { InviteByKeyGetInfoEntity } from './ContentEntity';
 import {
   asT,
   FFConvert,
@@ -10,9 +11,11 @@ import {
   listOf,
   nullable,
   readRecordList,
+  RecordClass,
   registerRecords,
   tryCatch,
 } from './json_convert';
+import { ListUserEntity } from './ListUserEntity';
 import { TokenEntity } from './TokenEntity';
 
 // Two small records of our own: one in both registries, one in the record registry only.
@@ -127,8 +130,22 @@ describe('FFConvert.convert', () => {
     expect(FFConvert.convert(TokenEntity, null)).toBeNull();
   });
 
-  it.each([[[]], [[{ ret: 1 }]]])('a record type given a list %p fails', (value) => {
-    expect(() => FFConvert.convert(BoolEntity, value)).toThrow();
+  // The converter's own failure, as against a foreign one ("x.map is not a function").
+  const conversionFailure = /^type '[^']+' is not a subtype of type '[^']+'$/;
+
+  it.each<{ type: RecordClass<unknown>; shape: string; value: unknown[] }>([
+    { type: BoolEntity, shape: '[]', value: [] },
+    { type: BoolEntity, shape: '[{…}]', value: [{ ret: 1 }] },
+    { type: ListUserEntity, shape: '[[], {…}, "x"]', value: [[], { userId: '7' }, 'x'] },
+    { type: ListUserEntity, shape: '[[{…}], "x"]', value: [[{ userId: '7' }], 'x'] },
+    {
+      type: InviteByKeyGetInfoEntity,
+      shape: '[[], {…}, "x"]',
+      value: [[], { inviteKey: 'k' }, 'x'],
+    },
+    { type: InviteByKeyGetInfoEntity, shape: '[[], null]', value: [[], null] },
+  ])('a record type $type.typeName given $shape fails as a conversion', ({ type, value }) => {
+    expect(() => FFConvert.convert(type, value)).toThrow(conversionFailure);
   });
 
   it('builds a list of records, logging the list type name', () => {

@@ -228,7 +228,11 @@ function generateOBJList(typeName: string, list: unknown[]): unknown[] {
   }
   AppLog.e(`未解析:${name}`);
   if (list.length > 0 && Array.isArray(list[0])) {
-    return list.map((e) => generateOBJList(name, e as unknown[]));
+    return list.map((e) => {
+      // The first element made this a list of lists: any other shape fails as a conversion.
+      if (!Array.isArray(e)) throw typeError(e, 'List<dynamic>');
+      return generateOBJList(name, e);
+    });
   }
   return list.map((e) => generateItemOBJ(name, e));
 }

@@ -3,6 +3,7 @@ import {
   AxiosResponse,
   create as createAxios,
   InternalAxiosRequestConfig,
+  RawAxiosRequestHeaders,
 } from 'axios';
 import { md5 } from 'js-md5';
 
@@ -209,13 +210,22 @@ export class TokenInterceptor implements DioInterceptor {
   /** Sends the failed request again with the new token; its answer is not examined again. */
   private async repeat(response: AxiosResponse, token: string): Promise<AxiosResponse> {
     const first = response.config;
-    const headers = { ...first.headers.toJSON(), Token: token } as Record<string, string>;
+    const headers: Record<string, unknown> = { ...first.headers.toJSON(), Token: token };
+    if (isFormData(first.data)) {
+      // Neither a multipart type left from the first attempt (another boundary) nor the
+      // refresh client's form type may go out: null leaves the type to axios and the
+      // platform, which set multipart with this body's boundary, as on the first attempt.
+      for (const name of Object.keys(headers)) {
+        if (/^content-(type|length)$/i.test(name)) delete headers[name];
+      }
+      headers['Content-Type'] = null;
+    }
     return this.getRefreshClient().request({
       method: first.method,
       url: first.url,
       data: first.data,
       params: first.params,
-      headers,
+      headers: headers as RawAxiosRequestHeaders,
       signal: first.signal,
     });
   }
@@ -232,6 +242,10 @@ export class TokenInterceptor implements DioInterceptor {
       },
     });
   }
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
 const SESSION_CODE_TEXT = /2000110|10001001|2000116/;

@@ -1,10 +1,10 @@
 import { constants } from 'node:fs';
-import { access, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { access, mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 
-import type { SqlDatabase, SqliteLayer, SqlRow } from './SqliteLayer';
+import { copyingName, type SqlDatabase, type SqliteLayer, type SqlRow } from './SqliteLayer';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
@@ -60,7 +60,11 @@ export class NodeSqliteLayer implements SqliteLayer {
     if (await exists(target)) return;
     const bytes = await readFile(join(this.assetDir, name));
     await mkdir(this.databaseDir, { recursive: true });
-    await writeFile(target, bytes, { flag: 'wx' });
+    const temporary = join(this.databaseDir, copyingName(name));
+    // 'w' truncates whatever a copy cut short left there.
+    await writeFile(temporary, bytes, { flag: 'w' });
+    // A rename within one directory is atomic: `name` appears whole or not at all.
+    await rename(temporary, target);
   }
 
   async open(name: string): Promise<SqlDatabase> {

@@ -16,9 +16,16 @@ export interface SqlDatabase {
 export interface SqliteLayer {
   /**
    * Copies the bundled database asset `name` into the database directory as the file `name`,
-   * unless a file of that name is there already (an existing copy is never replaced).
+   * unless a copy of that name is there already (an existing copy is never replaced). The copy
+   * is written as `copyingName(name)` and moved under `name` only when complete, so a copy cut
+   * short leaves no part of itself under `name`; a left-over of that temporary is overwritten.
    */
   copyAssetOnce(name: string): Promise<void>;
   /** Opens the file `name` in the database directory. */
   open(name: string): Promise<SqlDatabase>;
+}
+
+/** The temporary name a copy of `name` is written under until it is complete. */
+export function copyingName(name: string): string {
+  return `${name}.copying`;
 }
