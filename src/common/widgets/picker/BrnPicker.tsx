@@ -73,19 +73,10 @@ export interface BrnPickerProps {
   testID?: string;
 }
 
-/** The caller's controller, or one of the wheel's own while the caller gives none. */
+/** The caller's controller, or the wheel's own (made once) while the caller gives none. */
 function useWheelController(given?: WheelPositionController | null): WheelPositionController {
-  const [own, setOwn] = useState<WheelPositionController | null>(() =>
-    given ? null : new WheelPositionController(0),
-  );
-  if (given) {
-    if (own) setOwn(null);
-    return given;
-  }
-  if (own) return own;
-  const fresh = new WheelPositionController(0);
-  setOwn(fresh);
-  return fresh;
+  const [own] = useState(() => new WheelPositionController(0));
+  return given ?? own;
 }
 
 function WheelRow({

@@ -7,16 +7,13 @@ import { BrnPicker } from './BrnPicker';
 import type { BrnPickerConfig } from './BrnPickerConfig';
 import { BrnPickerTitle } from './BrnPickerTitle';
 import type { BrnPickerTitleConfig } from './BrnPickerTitleConfig';
+import type { PickerPanelOptions } from './ColumnPanelState';
 import { DateTimeFormatter } from './DateTimeFormatter';
 import type { DatePickerCallbacks, PanelHooks, PickerColumn } from './PickerColumn';
 import { PickerRouteContext } from './PickerRouteContext';
 
 /** The fields every date panel is made with. */
-export interface DatePanelProps extends DatePickerCallbacks {
-  minDateTime: Date;
-  maxDateTime: Date;
-  initialDateTime: Date;
-  dateFormat: string;
+export interface DatePanelProps extends PickerPanelOptions {
   pickerTitleConfig: BrnPickerTitleConfig;
   pickerConfig: BrnPickerConfig;
 }
