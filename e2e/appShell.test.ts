@@ -70,10 +70,18 @@ test.describe('signed in', () => {
     request,
   }) => {
     await addFault(request, { code: 10001001, times: 3 });
+    // Counts the session-ended answers that reached the page.
+    let ended = 0;
+    page.on('response', async (response) => {
+      if (!response.url().includes('/v1/')) return;
+      const body = await response.text().catch(() => '');
+      if (body.includes('"code":10001001')) ended += 1;
+    });
     await page.goto('/');
     const title = page.getByText('Session Expired!');
     await expect(title).toBeVisible();
-    await page.waitForTimeout(500);
+    // The page has all three answers before the dialogs are counted.
+    await expect.poll(() => ended).toBe(3);
     await expect(title).toHaveCount(1);
     await page.getByText('LOG IN', { exact: true }).click();
     await expect(page).toHaveURL(/\/splash$/);

@@ -33,11 +33,11 @@ test('a paged list loads its first page, pages on to a short page and refreshes'
   const rows = page.getByTestId('list-test-row');
   await expect(rows).toHaveCount(20);
   await rows.nth(5).hover();
-  for (let i = 0; i < 10 && (await rows.count()) < 25; i++) {
+  // Scrolls on until the second, short page is in.
+  await expect(async () => {
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-  }
-  await expect(rows).toHaveCount(25);
+    await expect(rows).toHaveCount(25, { timeout: 1000 });
+  }).toPass();
   await expect(page.getByTestId('list-load-more')).toHaveText(/No more/);
   await page.mouse.wheel(0, -20000);
   await page.getByTestId('list-refresh').click();

@@ -19,8 +19,8 @@ async function controlPost(path: string, body: object) {
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
-async function controlGet<T>(path: string): Promise<T> {
-  return (await (await fetch(new URL(`__control/${path}`, sandbox.url))).json()) as T;
+async function controlGet<T>(path: string, on: Sandbox = sandbox): Promise<T> {
+  return (await (await fetch(new URL(`__control/${path}`, on.url))).json()) as T;
 }
 
 const memberToken = async (userId = DEMO) =>
@@ -162,5 +162,62 @@ describe('records', () => {
     expect(await controlGet('frames')).toEqual([]);
     expect(await controlGet('requests')).toEqual([]);
     expect(await controlGet('sockets')).toEqual([]);
+  });
+
+  /** A socket that gets its greeting, sends `texts` and closes; the server has read them all. */
+  async function exchange(on: Sandbox, token: string, texts: string[]): Promise<void> {
+    const client = openSocket(on.wsUrl, token);
+    await client.until((frames) => frames.length >= 1);
+    for (const text of texts) client.socket.send(text);
+    client.socket.close(1000);
+    // The server answers the close only after the frames sent before it.
+    await client.closed;
+  }
+
+  it('keeps nothing, not even unsigned posts, while the control API is off', async () => {
+    const plain = await createSandbox({ signing: TEST_SIGNING, pingIntervalMs: 60000 });
+    try {
+      const token = plain.issueToken(DEMO).access_token;
+      expect((await signedGet(plain.url, 'v1/new_badges', token)).json['code']).toBe(200);
+      const unsigned = await call(plain.url, 'v1/access_token', {
+        form: { pad: 'x'.repeat(4096) },
+      });
+      expect(unsigned.status).toBe(401);
+      await exchange(plain, token, ['{"type":"pong"}']);
+      expect(plain.state.requests).toEqual([]);
+      expect(plain.state.frames).toEqual([]);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('keeps only the latest requests and frames, dropping the oldest first', async () => {
+    const small = await createSandbox({
+      signing: TEST_SIGNING,
+      control: true,
+      pingIntervalMs: 60000,
+      recordLimit: 3,
+    });
+    try {
+      const token = small.issueToken(DEMO).access_token;
+      for (let n = 1; n <= 5; n++) await signedGet(small.url, `v1/new_badges?n=${n}`, token);
+      const requests = await controlGet<{ query: { n: string } }[]>('requests', small);
+      expect(requests.map((r) => r.query.n)).toEqual(['3', '4', '5']);
+
+      // The greeting goes out first, then four frames come in: five in all.
+      await exchange(small, token, ['"a"', '"b"', '"c"', '"d"']);
+      const frames = await controlGet<{ direction: string; data: string }[]>('frames', small);
+      expect(frames.map((f) => [f.direction, f.data])).toEqual([
+        ['in', '"b"'],
+        ['in', '"c"'],
+        ['in', '"d"'],
+      ]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it('refuses a window that holds nothing', async () => {
+    await expect(createSandbox({ control: true, recordLimit: 0 })).rejects.toThrow(/record limit/);
   });
 });

@@ -47,15 +47,17 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
 
   app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
     const path = restPath(req.url);
-    const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(req.headers)) headers[name] = headerText(value);
-    state.requests.push({
-      at: Date.now(),
-      method: req.method,
-      path,
-      query: { ...(req.query as JsonMap) },
-      headers,
-      body: req.body ?? null,
+    state.recordRequest(() => {
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(req.headers)) headers[name] = headerText(value);
+      return {
+        at: Date.now(),
+        method: req.method,
+        path,
+        query: { ...(req.query as JsonMap) },
+        headers,
+        body: req.body ?? null,
+      };
     });
 
     const fault = state.takeFault(path);

@@ -10,7 +10,7 @@ import { CONTROL_PREFIX, controlRoutes } from './control';
 import { loadFixtures } from './fixtures';
 import { restRoutes } from './rest';
 import { SocketHub, socketRoutes } from './socket';
-import { SandboxState, TokenRecord } from './state';
+import { DEFAULT_RECORD_LIMIT, SandboxState, TokenRecord } from './state';
 import { serveWebBuild } from './webBuild';
 
 export interface SandboxOptions {
@@ -31,6 +31,11 @@ export interface SandboxOptions {
   publicOrigin?: string;
   /** A static web export of the app to serve on the same origin (GETs nothing else answers). */
   webBuildDir?: string;
+  /**
+   * How many of the latest requests, and of the latest frames, the control API keeps
+   * (1000 by default); nothing is kept while the control API is off.
+   */
+  recordLimit?: number;
 }
 
 export interface Sandbox {
@@ -63,7 +68,10 @@ const CUSTOM_HEADERS = [
 
 /** The local stand-in of the REST and chat hosts, listening on 127.0.0.1. */
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const state = new SandboxState(loadFixtures(), options.tokens);
+  const state = new SandboxState(loadFixtures(), options.tokens, {
+    enabled: options.control === true,
+    limit: options.recordLimit ?? DEFAULT_RECORD_LIMIT,
+  });
   const hub = new SocketHub();
   const app = Fastify({ logger: false });
   let origin = options.publicOrigin ?? '';

@@ -9,6 +9,8 @@ const SEEDED = 'ab+cd/ef==';
 beforeAll(async () => {
   sandbox = await createSandbox({
     signing: TEST_SIGNING,
+    // Frames are recorded for the control API only.
+    control: true,
     pingIntervalMs: 40,
     tokens: { [SEEDED]: DEMO },
   });
@@ -39,9 +41,15 @@ describe('chat socket', () => {
     await client.until((frames) => frames.length >= 1);
     client.socket.close(1000);
     await client.closed;
-    const sent = sandbox.state.frames.length;
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    expect(sandbox.state.frames.length).toBe(sent);
+    const framesOf = (id: number) => sandbox.state.frames.filter((f) => f.socketId === id);
+    const [closed] = sandbox.state.sockets;
+    const sent = framesOf(closed.id).length;
+    // Three pings on a later socket: three intervals went by.
+    const later = openSocket(sandbox.wsUrl, sandbox.issueToken(DEMO).access_token);
+    await later.until((frames) => frames.filter((f) => f['type'] === 'ping').length >= 3);
+    expect(framesOf(closed.id)).toHaveLength(sent);
+    later.socket.close(1000);
+    await later.closed;
   });
 
   it.each<[string, () => Promise<string>]>([

@@ -57,6 +57,36 @@ export interface SocketRecord {
 /** Seconds the stand-in says a token lasts; it does not expire tokens by itself. */
 export const TOKEN_LIFETIME_S = 7200;
 
+/** How many requests, and how many frames, the control API can look back on. */
+export const DEFAULT_RECORD_LIMIT = 1000;
+
+export interface RecordOptions {
+  /** Whether requests and frames are kept at all: only the control API reads them. */
+  enabled: boolean;
+  /** The most recent ones kept of each; older ones are dropped. */
+  limit: number;
+}
+
+/** The last `limit` entries, oldest first. */
+class RecordWindow<T> {
+  private items: T[] = [];
+
+  constructor(private readonly limit: number) {}
+
+  get entries(): readonly T[] {
+    return this.items;
+  }
+
+  push(item: T): void {
+    this.items.push(item);
+    if (this.items.length > this.limit) this.items.shift();
+  }
+
+  clear(): void {
+    this.items = [];
+  }
+}
+
 // Base64 with padding: tokens carry "+", "/" and "=", which only survive a URL encoded.
 const newSecret = (): string => randomBytes(25).toString('base64');
 
@@ -71,9 +101,11 @@ export class SandboxState {
   serviceConfig: JsonMap = {};
   readonly inviteKeys = new Map<string, string>();
   faults: Fault[] = [];
-  requests: RecordedRequest[] = [];
-  frames: RecordedFrame[] = [];
   sockets: SocketRecord[] = [];
+  /** Whether requests and frames are recorded; off, nothing of them is kept. */
+  readonly recording: boolean;
+  private readonly recordedRequests: RecordWindow<RecordedRequest>;
+  private readonly recordedFrames: RecordWindow<RecordedFrame>;
   private readonly grants = new Map<string, Grant>();
   private readonly byRefreshToken = new Map<string, Grant>();
   private nextSocketId = 1;
@@ -81,8 +113,25 @@ export class SandboxState {
   constructor(
     readonly fixtures: Fixtures,
     private readonly seedTokens: Readonly<Record<string, string | null>> = {},
+    records: RecordOptions = { enabled: false, limit: DEFAULT_RECORD_LIMIT },
   ) {
+    if (!Number.isInteger(records.limit) || records.limit < 1) {
+      throw new Error(`record limit must be a positive integer: ${records.limit}`);
+    }
+    this.recording = records.enabled;
+    this.recordedRequests = new RecordWindow(records.limit);
+    this.recordedFrames = new RecordWindow(records.limit);
     this.reset();
+  }
+
+  /** The recorded REST requests, oldest first. */
+  get requests(): readonly RecordedRequest[] {
+    return this.recordedRequests.entries;
+  }
+
+  /** The recorded socket frames, oldest first. */
+  get frames(): readonly RecordedFrame[] {
+    return this.recordedFrames.entries;
   }
 
   get demoUserId(): string {
@@ -99,8 +148,8 @@ export class SandboxState {
     this.grants.clear();
     this.byRefreshToken.clear();
     this.faults = [];
-    this.requests = [];
-    this.frames = [];
+    this.recordedRequests.clear();
+    this.recordedFrames.clear();
     this.sockets = [];
     for (const [token, memberId] of Object.entries(this.seedTokens)) {
       this.addGrant(
@@ -159,8 +208,14 @@ export class SandboxState {
     return record;
   }
 
+  /** Keeps a request; `describe` runs only while recording, so nothing is built for nobody. */
+  recordRequest(describe: () => RecordedRequest): void {
+    if (this.recording) this.recordedRequests.push(describe());
+  }
+
   recordFrame(socket: SocketRecord, direction: 'in' | 'out', data: string): void {
-    this.frames.push({
+    if (!this.recording) return;
+    this.recordedFrames.push({
       at: Date.now(),
       socketId: socket.id,
       memberId: socket.memberId,

@@ -4,14 +4,13 @@ import { LocationEntity } from '../common/entity/LocationEntity';
 import { SignedInAccount } from '../common/entity/member_rules';
 import { TokenEntity } from '../common/entity/TokenEntity';
 import { UserEntity } from '../common/entity/UserEntity';
-import { configDio } from '../common/net/DioUtils';
+import { configDio, DioUtils } from '../common/net/DioUtils';
 import { RecordingNavigation, setNavigation } from '../common/routes/navigation';
 import { AppSpUtil } from '../common/utils/AppSpUtil';
 import { refreshDefaults } from '../common/widgets/list/refreshDefaults';
 import { answer, startTestServer, TestServer } from '../testing/httpServer';
 import { captureLogs } from '../testing/logCapture';
 import { makeLocationJson, makeUser, useGenderOptions } from '../testing/factories';
-import { nextFrame } from '../testing/timers';
 import { SplashLogic } from '../pages/splash/SplashLogic';
 import { AppCacheService, timeZoneName } from './AppCacheService';
 import { ConnectionStatus, IMService } from './IMService';
@@ -47,13 +46,47 @@ beforeEach(async () => {
   });
   nav = new RecordingNavigation();
   setNavigation(nav);
+  requests = jest.spyOn(DioUtils.instance, 'get');
+  let readyNow!: () => void;
+  ready = new Promise((resolve) => (readyNow = resolve));
+  const onReady = AppCacheService.prototype.onReady;
+  readyHook = jest.spyOn(AppCacheService.prototype, 'onReady').mockImplementation(function (
+    this: AppCacheService,
+  ) {
+    onReady.call(this);
+    readyNow();
+  });
 });
-afterEach(() => Get.reset());
+afterEach(async () => {
+  // A request still out would reach the server during the next test.
+  await answered();
+  Get.reset();
+  requests.mockRestore();
+  readyHook.mockRestore();
+});
+
+let requests: jest.SpyInstance<Promise<void>>;
+let readyHook: jest.SpyInstance;
+/** Settles once the service's first-frame work has run. */
+let ready: Promise<void>;
 
 const paths = () => server.requests.map((r) => new URL(r.url, server.url).pathname);
+
+/**
+ * Waits until every request made so far has been answered and handed to its callbacks (a
+ * request's promise settles after them); an answer that starts another request is waited
+ * for too.
+ */
+const answered = async () => {
+  for (let i = 0; i < requests.mock.results.length; i++) {
+    await (requests.mock.results[i].value as Promise<void>);
+  }
+};
+
+/** The first-frame work has run and every request it led to has been handled. */
 const settle = async () => {
-  await nextFrame();
-  await new Promise((r) => setTimeout(r, 50));
+  await ready;
+  await answered();
 };
 
 async function start(): Promise<AppCacheService> {

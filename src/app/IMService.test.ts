@@ -1,4 +1,5 @@
 import { reaction, runInAction } from 'mobx';
+import WebSocket from 'ws';
 
 import { Get } from '../common/di/Get';
 import type { JsonMap } from '../common/entity/json_convert';
@@ -6,12 +7,18 @@ import { TokenEntity } from '../common/entity/TokenEntity';
 import { useGenderOptions } from '../testing/factories';
 import { captureLogs } from '../testing/logCapture';
 import { advance } from '../testing/timers';
+import type { WebSocketConstructor } from './im/ImConnection';
 import { NodeWebSocket, startChatServer, TestChatServer, until } from './im/testChatServer';
 import { AppCacheService } from './AppCacheService';
 import { ChatSession, ConnectionStatus, IMService, IMServiceOptions } from './IMService';
 
 // "+", "/" and "=" change meaning in a URL unless encoded.
 const TOKEN = 'ab+cd/ef==';
+/**
+ * The token of a socket opened after the one under test: once it is connected, a socket
+ * the service had started before it would have reached the server too.
+ */
+const LATER = 'later';
 
 let server: TestChatServer;
 let services: IMService[];
@@ -71,9 +78,13 @@ describe('connect', () => {
   it('stays connecting until the server says "connected"', async () => {
     server.greeting = [];
     const service = makeService();
+    const seen: unknown[] = [];
+    service.addMessageCallBack((f) => seen.push(f['type']));
     await service.connect();
     await until(() => server.clients.length === 1, 'a socket');
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // Another frame first: the socket is open and read, and still it is not connected.
+    latest().socket.send('{"type":"check_online"}');
+    await until(() => seen.length === 1, 'the first frame handled');
     expect(service.status).toBe(ConnectionStatus.connecting);
     latest().socket.send('{"type":"connected"}');
     await until(() => service.status === ConnectionStatus.connected, 'connected');
@@ -83,8 +94,8 @@ describe('connect', () => {
     const service = makeService({ isAuthed: false });
     await service.connect();
     expect(service.status).toBe(ConnectionStatus.closed);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(server.clients).toHaveLength(0);
+    await connected(makeService({ token: { access_token: LATER } }));
+    expect(server.clients.map((c) => c.token)).toEqual([LATER]);
   });
 
   it('follows the sign-in service it is given', async () => {
@@ -114,8 +125,10 @@ describe('connect', () => {
   it('does nothing while connected', async () => {
     const service = await connected();
     await service.connect();
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(server.clients).toHaveLength(1);
+    await connected(makeService({ token: { access_token: LATER } }));
+    expect(server.clients.map((c) => c.token)).toEqual([TOKEN, LATER]);
+    expect(server.clients[0].closeCode).toBeNull();
+    expect(service.status).toBe(ConnectionStatus.connected);
   });
 
   it('closes a replaced socket and ignores its late frames', async () => {
@@ -281,10 +294,20 @@ describe('tryReconnect', () => {
   });
 
   it('a socket the server closed stays connected until the check finds it dead', async () => {
-    const service = await connected();
+    let sawClose!: () => void;
+    const clientClosed = new Promise<void>((resolve) => (sawClose = resolve));
+    // Listens before the service does: once this settles, the service has had the close too.
+    class WatchedSocket extends WebSocket {
+      constructor(url: string) {
+        super(url);
+        this.addEventListener('close', () => sawClose());
+      }
+    }
+    const service = await connected(
+      makeService({}, { WebSocketImpl: WatchedSocket as unknown as WebSocketConstructor }),
+    );
     latest().socket.close(1000);
-    await until(() => latest().closeCode !== null, 'server close');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await clientClosed;
     expect(service.status).toBe(ConnectionStatus.connected);
     service.tryReconnect();
     expect(service.status).toBe(ConnectionStatus.connecting);

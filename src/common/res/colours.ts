@@ -1,3 +1,5 @@
+import { createMaterialColor } from './materialColor';
+
 /** An ARGB colour number (0xAARRGGBB) as a colour string that React Native and the web read. */
 export function argb(value: number): string {
   const a = (value >>> 24) & 0xff;
@@ -42,3 +44,6 @@ export const AppColors = {
   /** Toast background (black at 54 %). */
   toastBackground: argb(0x8a000000),
 } as const;
+
+/** The theme's primary colour swatch, made from the page background. */
+export const AppPrimarySwatch = createMaterialColor(0xff1d1f22);

@@ -40,7 +40,11 @@ beforeEach(() => {
   nav.offAllNamed('/home');
   Get.reset();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // Drops the first-frame work of the chats opened here, which would outlive the test.
+  Get.reset();
+  jest.useRealTimers();
+});
 
 const stack = () => routes.map((r) => r.name);
 
@@ -87,6 +91,8 @@ describe('AppPages.goChatPage', () => {
     jest.advanceTimersByTime(100);
     expect(stack()).toEqual(['/home', '/chat']);
     expect(nav.currentRoute()?.args?.['userId']).toBe('u2');
+    // It stopped looking once the chat opened.
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('does nothing when the open chat is the first route', () => {

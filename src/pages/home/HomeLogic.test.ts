@@ -2,7 +2,7 @@ import { AppCacheService } from '../../app/AppCacheService';
 import { IMService } from '../../app/IMService';
 import { Get } from '../../common/di/Get';
 import { BadgeEntity } from '../../common/entity/BadgeEntity';
-import { configDio } from '../../common/net/DioUtils';
+import { configDio, DioUtils } from '../../common/net/DioUtils';
 import { AppSpUtil } from '../../common/utils/AppSpUtil';
 import { requestNotificationPermission } from '../../platform/push';
 import { answer, startTestServer, TestServer } from '../../testing/httpServer';
@@ -31,33 +31,48 @@ beforeEach(() => {
 });
 afterEach(() => Get.reset());
 
-async function openHome(badges: Record<string, unknown>): Promise<HomeLogic> {
+/**
+ * Opens home with the badge request answered by `body`, and returns once the server has
+ * answered and the client has handed the answer to its callbacks.
+ */
+async function openHome(body: Record<string, unknown>): Promise<HomeLogic> {
   let answered!: () => void;
   const done = new Promise<void>((resolve) => (answered = resolve));
   server.setHandler((req, res) => {
-    answer({ code: 200, message: '', data: badges })(req, res);
+    answer(body)(req, res);
     answered();
   });
-  const logic = Get.put(HomeLogic, new HomeLogic());
-  await done;
-  await new Promise((r) => setTimeout(r, 20));
-  return logic;
+  // The request's promise settles after its success or error callback has run.
+  const requests = jest.spyOn(DioUtils.instance, 'get');
+  try {
+    const logic = Get.put(HomeLogic, new HomeLogic());
+    expect(requests).toHaveBeenCalledTimes(1);
+    expect(requests.mock.calls[0][2]).toBe('v1/new_badges');
+    await done;
+    await requests.mock.results[0].value;
+    return logic;
+  } finally {
+    requests.mockRestore();
+  }
 }
+
+const badgesAnswer = (data: Record<string, unknown>) => ({ code: 200, message: '', data });
 
 describe('badge counters', () => {
   it('show no number before the first answer, then only the new-message count on MESSAGES', async () => {
     const logic = new HomeLogic();
     expect(logic.tabBadges).toEqual([0, 0, 0, 0, 0]);
-    const opened = await openHome({ newMessage: 7, newLikeMe: 3, MatchedWithoutChattedTotal: 2 });
+    const opened = await openHome(
+      badgesAnswer({ newMessage: 7, newLikeMe: 3, MatchedWithoutChattedTotal: 2 }),
+    );
     expect(opened.badges.newMessage).toBe(7);
     expect(opened.tabBadges).toEqual([0, 0, 0, 7, 0]);
   });
 
   it('a failing badge request changes nothing', async () => {
-    server.setHandler(answer({ code: 500, message: 'down' }));
-    const logic = Get.put(HomeLogic, new HomeLogic());
-    await new Promise((r) => setTimeout(r, 50));
+    const logic = await openHome({ code: 500, message: 'down' });
     expect(logic.badges).toEqual(new BadgeEntity());
+    expect(logic.tabBadges).toEqual([0, 0, 0, 0, 0]);
   });
 
   it.each<[BadgeChangeType, keyof BadgeEntity]>([
@@ -66,14 +81,14 @@ describe('badge counters', () => {
     [BadgeChangeType.siteNotification, 'newSiteNotificationCount'],
     [BadgeChangeType.newMessage, 'newMessage'],
   ])('changeValueBadges %s sets %s', async (kind, field) => {
-    const logic = await openHome({ newMessage: 7 });
+    const logic = await openHome(badgesAnswer({ newMessage: 7 }));
     logic.changeValueBadges(kind, 4);
     expect(logic.badges[field]).toBe(4);
     expect(logic.tabBadges[3]).toBe(kind === BadgeChangeType.newMessage ? 4 : 7);
   });
 
   it('a new-message count of 0 removes the MESSAGES number at once', async () => {
-    const logic = await openHome({ newMessage: 7 });
+    const logic = await openHome(badgesAnswer({ newMessage: 7 }));
     logic.changeValueBadges(BadgeChangeType.newMessage, 0);
     expect(logic.tabBadges).toEqual([0, 0, 0, 0, 0]);
   });
@@ -84,7 +99,7 @@ describe('app life cycle', () => {
     [false, 1],
     [true, 0],
   ])('back in the foreground with permission %p asks %i time(s)', async (granted, asks) => {
-    const logic = await openHome({});
+    const logic = await openHome(badgesAnswer({}));
     logic.notificationGranted = granted;
     permission.mockClear();
     logic.didChangeAppLifecycleState('paused');

@@ -372,14 +372,18 @@ describe('paging', () => {
     const { logic } = made();
     await play(logic, ['refresh']);
     let release!: () => void;
+    let received!: () => void;
+    const arrived = new Promise<void>((resolve) => (received = resolve));
     server.setHandler(async (req, res) => {
+      received();
       await new Promise<void>((resolve) => (release = resolve));
       reply(req, res);
     });
     replies = [1];
     const revision = logic.revision;
     const refreshing = logic.getCustomParamHttpRequest(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The refresh is out and not answered yet.
+    await arrived;
     expect(logic.dataList).toHaveLength(3);
     expect(logic.revision).toBe(revision); // no rebuild: the list is not empty
     release();

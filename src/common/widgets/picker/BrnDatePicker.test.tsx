@@ -58,6 +58,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await act(async () => overlayStore.reset());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -103,6 +104,7 @@ describe('the birthday picker', () => {
   });
 
   it('closes after the callbacks while the panel slides out, then removes it', async () => {
+    jest.useFakeTimers();
     const openAtClose: number[] = [];
     const { log } = await openBirthdayPicker({
       onClose: () => openAtClose.push(overlayStore.modals.length),
@@ -117,16 +119,20 @@ describe('the birthday picker', () => {
   });
 
   it('closes on the "Dismiss" backdrop with only the close callback', async () => {
+    jest.useFakeTimers();
     const { log } = await openBirthdayPicker();
     const backdrop = screen.getByLabelText('Dismiss');
     expect(backdrop).toHaveStyle({ backgroundColor: '#0000008a' });
     await fireEvent.press(backdrop);
-    await later(PICKER_REVERSE_MS + 50);
+    await later(PICKER_REVERSE_MS);
     expect(log).toEqual(['onClose']);
     expect(screen.queryByTestId('brn-picker-panel')).not.toBeOnTheScreen();
   });
 
   it('closes on the system back with only the close callback', async () => {
+    // The panel leaves when the slide-out timer fires: held until the test moves the clock,
+    // so the second press meets it sliding out however long the steps between take.
+    jest.useFakeTimers();
     const listeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
       listeners.push(listener);
@@ -141,8 +147,9 @@ describe('the birthday picker', () => {
     expect(log).toEqual(['onClose']);
     // Sliding out: a further back press is not the picker's any more.
     expect(listeners.at(-1)?.()).toBe(false);
-    await later(PICKER_REVERSE_MS + 50);
+    await later(PICKER_REVERSE_MS);
     expect(screen.queryByTestId('brn-picker-panel')).not.toBeOnTheScreen();
+    expect(log).toEqual(['onClose']);
   });
 
   it('cancels from a cancel element, then closes', async () => {
