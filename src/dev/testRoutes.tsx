@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GetPage } from '../common/routes/GetPage';
@@ -10,6 +10,7 @@ import { AppText } from '../common/widgets/AppText';
 import { BaseListView } from '../common/widgets/list/BaseListView';
 import { RefreshListView } from '../common/widgets/list/RefreshListView';
 import { PickerTestHost } from '../common/widgets/picker/PickerTestHost';
+import { LocationDbHelper } from '../db/LocationDbHelper';
 import { useController } from '../pages/PlainPage';
 import { BlockListBinding } from '../pages/setting/BlockListBinding';
 import { BlockListLogic } from '../pages/setting/BlockListLogic';
@@ -99,6 +100,24 @@ function OverlayNextPage() {
   );
 }
 
+/** The number of countries in the location database, as the app's own copy holds them. */
+function LocationTestHost() {
+  const [count, setCount] = useState('');
+  useEffect(() => {
+    LocationDbHelper.instance.getCountryList().then(
+      (list) => setCount(String(list.length)),
+      (error: unknown) => setCount(`failed: ${String(error)}`),
+    );
+  }, []);
+  return (
+    <View style={styles.page}>
+      <AppText style={styles.row} testID="location-test-countries">
+        {count}
+      </AppText>
+    </View>
+  );
+}
+
 /** Routes that exist only in builds made for the browser tests. */
 export function testPages(): GetPage[] {
   if (process.env.EXPO_PUBLIC_TEST_ROUTES !== '1') return [];
@@ -107,6 +126,7 @@ export function testPages(): GetPage[] {
     { name: '/__test/list', page: ListTestHost, binding: new BlockListBinding() },
     { name: '/__test/overlay', page: OverlayTestHost },
     { name: '/__test/overlay/next', page: OverlayNextPage },
+    { name: '/__test/location', page: LocationTestHost },
   ];
 }
 
