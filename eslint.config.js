@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const { layerConfigs } = require('./eslint.layers.cjs');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,4 +38,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layerConfigs,
 ]);

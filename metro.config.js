@@ -25,6 +25,10 @@ function settingsDigest() {
     .digest('hex');
 }
 
+// Builds that ask for neither still see the switches defined, so the bundler can fold the
+// conditions on them and leave the test routes and the demo seed out of the bundle.
+for (const name of ['EXPO_PUBLIC_TEST_ROUTES', 'EXPO_PUBLIC_DEMO']) process.env[name] ??= '0';
+
 config.cacheVersion = `${config.cacheVersion}:${settingsDigest()}`;
 
 module.exports = config;

@@ -48,6 +48,16 @@ const BUILDS = [
   { host: 'http://127.0.0.1:2222/', testRoutes: false },
 ];
 
+// What each development-only or test-only module leaves in a bundle that holds it: export
+// names survive minifying.
+const NOT_SHIPPED = {
+  'the test routes': 'testPages',
+  'the picker test host': 'PickerTestHost',
+  'the demo seed': 'seedDemoSession',
+  'the control API': '__control',
+  'the test chat server': 'startChatServer',
+};
+
 describe('web export', () => {
   it('carries exactly the settings of each build, one build after another', async () => {
     for (const [i, build] of BUILDS.entries()) {
@@ -65,6 +75,10 @@ describe('web export', () => {
         build: i,
         testRoutes: build.testRoutes,
       });
+      if (!build.testRoutes) {
+        const shipped = Object.entries(NOT_SHIPPED).filter(([, mark]) => bundle.includes(mark));
+        expect(shipped.map(([what]) => what)).toEqual([]);
+      }
     }
   }, 600_000);
 });

@@ -3,9 +3,9 @@ import { handleError } from './app/handleError';
 import { Get } from './common/di/Get';
 import './common/entity/entity_registry';
 import { ApiService } from './common/net/ApiService';
-import { configDio } from './common/net/DioUtils';
-import { seedDemoSession } from './dev/demoSession';
+import { configDio, requestJsonMap } from './common/net/DioUtils';
 import { ExpiryDialogPresenter, TokenInterceptor } from './common/net/TokenInterceptor';
+import { AppLog } from './common/utils/AppLog';
 import { AppSpUtil } from './common/utils/AppSpUtil';
 import { Device } from './common/utils/Device';
 import { showAppDialog } from './common/widgets/AppDialog';
@@ -23,6 +23,19 @@ const showExpiryDialog: ExpiryDialogPresenter = (request) => {
     onConfirm: request.onConfirm,
   });
 };
+
+/**
+ * The demo member's session, in development builds started with the demo switch only; the
+ * condition is fixed when the bundle is built, so other builds leave the module out.
+ */
+async function seedDemoSession(): Promise<void> {
+  // A branch the bundler can drop whole: code after an early return would stay.
+  if (__DEV__ && process.env.EXPO_PUBLIC_DEMO === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const demo = require('./dev/demoSession') as typeof import('./dev/demoSession');
+    await demo.seedDemoSession();
+  }
+}
 
 export const AppInit = {
   /** Opens the store and builds the long-lived services. */
@@ -44,6 +57,7 @@ export const AppInit = {
       logout: () => void AppCacheService.instance.logout(),
     };
     configDio([new TokenInterceptor(session, showExpiryDialog)]);
+    TypeConfig.setRequest(requestJsonMap);
   },
 };
 
@@ -55,7 +69,7 @@ export async function initConfig(runApp: () => void): Promise<void> {
   await lockPortrait().catch(() => {});
   keepSplash();
   await AppInit.init();
-  void startPush();
+  void startPush(() => AppLog.d('push device token received'));
   handleError(runApp);
 }
 

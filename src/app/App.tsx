@@ -7,14 +7,32 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { fontAssets } from '../common/res/fontAssets';
 import { AppPages } from '../common/routes/AppPages';
-import { notFoundPage, buildPages } from '../common/routes/routeTable';
+import type { GetPage } from '../common/routes/GetPage';
+import { notFoundPage, buildPages } from './routeTable';
 import { RoutesNavigator } from '../common/routes/RoutesNavigator';
 import { OverlayHost } from '../common/widgets/OverlayHost';
 import { overlayStore } from '../common/widgets/overlayStore';
-import { testPages } from '../dev/testRoutes';
 import { main } from '../main';
+import { ChatLogic } from '../pages/chat/ChatLogic';
 
-const navigation = AppPages.install(() => [...buildPages(), ...testPages()], notFoundPage);
+/**
+ * The browser tests' routes, only in builds made for them. The condition is fixed when the
+ * bundle is built, so every other build leaves the module out.
+ */
+function testPages(): GetPage[] {
+  // A branch the bundler can drop whole: code after an early return would stay.
+  if (process.env.EXPO_PUBLIC_TEST_ROUTES === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('../dev/testRoutes') as typeof import('../dev/testRoutes')).testPages();
+  }
+  return [];
+}
+
+const navigation = AppPages.install(
+  () => [...buildPages(), ...testPages()],
+  notFoundPage,
+  ChatLogic,
+);
 // Dialogs and sheets follow the route they were opened on.
 navigation.onStackChange((keys) => overlayStore.setRoutes(keys));
 

@@ -11,11 +11,10 @@ import { refreshDefaults } from '../common/widgets/list/refreshDefaults';
 import { answer, startTestServer, TestServer } from '../testing/httpServer';
 import { captureLogs } from '../testing/logCapture';
 import { makeLocationJson, makeUser, useGenderOptions } from '../testing/factories';
-import { SplashLogic } from '../pages/splash/SplashLogic';
 import { AppCacheService, timeZoneName } from './AppCacheService';
 import { ConnectionStatus, IMService } from './IMService';
 import { NotificationUtil } from './NotificationUtil';
-import { StoreKeys } from './StoreKeys';
+import { StoreKeys } from '../common/utils/StoreKeys';
 
 let server: TestServer;
 let nav: RecordingNavigation;
@@ -269,7 +268,7 @@ describe('logout', () => {
 
   it('leaves the stack alone while the landing page is shown', async () => {
     const service = await start();
-    Get.put(SplashLogic, new SplashLogic());
+    nav.stack.push({ key: 'landing', name: '/splash', args: undefined });
     await service.logout();
     expect(nav.calls).toEqual([]);
   });

@@ -18,10 +18,9 @@ import { StringExtension } from '../common/utils/StringExtension';
 import { setRefreshDefaults } from '../common/widgets/list/refreshDefaults';
 import { ConfigTypeEnum } from '../config/ConfigTypeEnum';
 import { TypeConfig } from '../config/TypeConfig';
-import { SplashLogic } from '../pages/splash/SplashLogic';
 import { IMService } from './IMService';
 import { NotificationUtil } from './NotificationUtil';
-import { StoreKeys } from './StoreKeys';
+import { StoreKeys } from '../common/utils/StoreKeys';
 
 /** The zone abbreviation the platform reports, such as "GMT+1" or "PST". */
 export function timeZoneName(now: Date = new Date()): string {
@@ -200,6 +199,7 @@ export class AppCacheService extends GetxController {
     await this.setUserInfo(new UserEntity({ email: this.currentAccount.email }));
     await this.setToken(new TokenEntity());
     await IMService.instance.disconnect();
-    if (!Get.isRegistered(SplashLogic)) navigation().offAllNamed('/splash');
+    // Already on the landing page: the stack stays as it is.
+    if (navigation().currentRoute()?.name !== '/splash') navigation().offAllNamed('/splash');
   }
 }

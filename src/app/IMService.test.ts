@@ -8,7 +8,7 @@ import { useGenderOptions } from '../testing/factories';
 import { captureLogs } from '../testing/logCapture';
 import { advance } from '../testing/timers';
 import type { WebSocketConstructor } from './im/ImConnection';
-import { NodeWebSocket, startChatServer, TestChatServer, until } from './im/testChatServer';
+import { NodeWebSocket, startChatServer, TestChatServer, until } from '../testing/testChatServer';
 import { AppCacheService } from './AppCacheService';
 import { ChatSession, ConnectionStatus, IMService, IMServiceOptions } from './IMService';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { captureLogs } from '../testing/logCapture';
 import { handleError } from './handleError';
-import { PageErrorBoundary } from './PageErrorBoundary';
+import { PageErrorBoundary } from '../common/routes/PageErrorBoundary';
 
 type Handler = (error: unknown, fatal?: boolean) => void;
 

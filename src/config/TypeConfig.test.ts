@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { JsonMap, jsonEncode } from '../common/entity/json_convert';
 import { TypeConfigEntity } from '../common/entity/TypeConfigEntity';
-import { configDio } from '../common/net/DioUtils';
+import { configDio, requestJsonMap } from '../common/net/DioUtils';
 import { AppSpUtil } from '../common/utils/AppSpUtil';
 import { captureLogs } from '../testing/logCapture';
 import { answer, startTestServer, TestServer } from '../testing/httpServer';
@@ -262,6 +262,7 @@ describe('loading from the server', () => {
   beforeAll(async () => {
     server = await startTestServer();
     configDio([], { baseUrl: server.url, adapter: 'fetch', timeoutMs: 5000 });
+    TypeConfig.setRequest(requestJsonMap);
   });
   afterAll(() => server.close());
   beforeEach(() => {

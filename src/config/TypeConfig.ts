@@ -1,9 +1,20 @@
-import { isJsonMap, JsonMap, jsonEncode, JsonType } from '../common/entity/json_convert';
+import { isJsonMap, JsonMap, jsonEncode } from '../common/entity/json_convert';
 import { TypeConfigEntity, TypeConfigListEntity } from '../common/entity/TypeConfigEntity';
-import { DioUtils, Method } from '../common/net/DioUtils';
 import { AppLog } from '../common/utils/AppLog';
 import { AppSpUtil } from '../common/utils/AppSpUtil';
 import { ConfigTypeEnum } from './ConfigTypeEnum';
+
+/**
+ * Gets a JSON object from the REST host: calls `onSuccess` with it or `onError`, and settles
+ * after either. The REST client sits above the option lists, so start-up hands it in.
+ */
+export type JsonMapRequest = (
+  path: string,
+  onError: () => void,
+  onSuccess: (map: JsonMap) => void,
+) => Promise<void>;
+
+let requestMap: JsonMapRequest = (_path, onError) => Promise.resolve(onError());
 
 /** Gives a kind's asset file: its decoded JSON object, or its text. */
 export type OptionAssetLoader = (kind: ConfigTypeEnum) => Promise<unknown>;
@@ -115,9 +126,7 @@ class TypeConfigService {
   getTypeConfigFromServer(): Promise<void> {
     AppLog.d(`TypeConfig _single length start: ${_single.size}`);
     track(
-      DioUtils.instance.requestNetwork(
-        JsonType.map,
-        Method.get,
+      requestMap(
         PROFILE_OPTIONS_PATH,
         () => track(this.holdAssetLists()),
         (lists) => track(this.takeServerLists(lists)),
@@ -214,6 +223,11 @@ class TypeConfigService {
   /** The list held under a name (a kind's or a server key's), for inspection. */
   held(name: string): TypeConfigListEntity | undefined {
     return _single.get(name);
+  }
+
+  /** Sets how the server's lists are fetched (the REST client, at start-up). */
+  setRequest(request: JsonMapRequest): void {
+    requestMap = request;
   }
 
   /** Replaces where asset files come from; returns the previous loader. */

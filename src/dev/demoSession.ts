@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { StoreKeys } from '../app/StoreKeys';
+import { StoreKeys } from '../common/utils/StoreKeys';
 import { AppConfig } from '../config/AppConfig';
 
 /** The stand-in's seeded demo member. */

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GetPage } from '../common/routes/GetPage';
 import { navigation } from '../common/routes/navigation';
-import { showDialog } from '../common/utils/Overlay';
-import { showSnackBar, SnackBarType } from '../common/utils/SnackBar';
-import { showToast } from '../common/utils/Toast';
+import { showDialog } from '../common/widgets/Overlay';
+import { showSnackBar, SnackBarType } from '../common/widgets/SnackBar';
+import { showToast } from '../common/widgets/Toast';
 import { AppText } from '../common/widgets/AppText';
 import { BaseListView } from '../common/widgets/list/BaseListView';
 import { RefreshListView } from '../common/widgets/list/RefreshListView';
-import { PickerTestHost } from '../common/widgets/picker/PickerTestHost';
+import { PickerTestHost } from './PickerTestHost';
 import { LocationDbHelper } from '../db/LocationDbHelper';
 import { useController } from '../pages/PlainPage';
 import { BlockListBinding } from '../pages/setting/BlockListBinding';

@@ -8,8 +8,9 @@ import {
 } from 'axios';
 
 import { AppConfig } from '../../config/AppConfig';
+import type { JsonMapRequest } from '../../config/TypeConfig';
 import { backgroundJsonDecoder, JsonDecoder } from '../../platform/json_decode';
-import { isJsonMap, TypeLike, TypeOf } from '../entity/json_convert';
+import { isJsonMap, JsonType, TypeLike, TypeOf } from '../entity/json_convert';
 import { AppLog } from '../utils/AppLog';
 import { BaseEntity } from './BaseEntity';
 import { describeFailure, ExceptionHandle, FormatError } from './NetError';
@@ -280,3 +281,7 @@ export class DioUtils {
     }
   }
 }
+
+/** A GET answered with a JSON object, in the shape the option lists ask for. */
+export const requestJsonMap: JsonMapRequest = (path, onError, onSuccess) =>
+  DioUtils.instance.requestNetwork(JsonType.map, Method.get, path, onError, onSuccess);

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { StoreKeys } from '../../app/StoreKeys';
+import { StoreKeys } from '../utils/StoreKeys';
 import { answer, RecordedRequest, startTestServer, TestServer } from '../../testing/httpServer';
 import { JsonType } from '../entity/json_convert';
 import { AppSpUtil } from '../utils/AppSpUtil';

@@ -7,7 +7,7 @@ import {
 } from 'axios';
 import { md5 } from 'js-md5';
 
-import { StoreKeys } from '../../app/StoreKeys';
+import { StoreKeys } from '../utils/StoreKeys';
 import { AppConfig } from '../../config/AppConfig';
 import { isJsonMap } from '../entity/json_convert';
 import { TokenEntity } from '../entity/TokenEntity';

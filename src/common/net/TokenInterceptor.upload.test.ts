@@ -6,7 +6,7 @@ import { nodeAdapters } from '../../testing/nodeAdapters';
 import { JsonType } from '../entity/json_convert';
 import { TokenEntity } from '../entity/TokenEntity';
 import { AppSpUtil } from '../utils/AppSpUtil';
-import { ImageUtils } from '../utils/ImageUtils';
+import { ImageUtils } from '../../app/ImageUtils';
 import { configDio, DioUtils } from './DioUtils';
 import { TokenInterceptor } from './TokenInterceptor';
 

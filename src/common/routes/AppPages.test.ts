@@ -9,7 +9,7 @@ const Blank = () => null;
 const names = ['/home', '/chat', '/user/profile', '/filter'];
 const table = (): GetPage[] => names.map((name) => ({ name, page: Blank }));
 
-const nav = AppPages.install(table, () => ({ name: '/not_found', page: Blank }));
+const nav = AppPages.install(table, () => ({ name: '/not_found', page: Blank }), ChatLogic);
 let routes: StackRoute[] = [];
 nav.attach({
   push: (name, key) => {

@@ -1,5 +1,4 @@
-import { ChatLogic } from '../../pages/chat/ChatLogic';
-import { Get } from '../di/Get';
+import { ClassKey, Get } from '../di/Get';
 import type { ChatUserEntity } from '../entity/ChatUserEntity';
 import type { PhotoEntity } from '../entity/PhotoEntity';
 import type { UserEntity } from '../entity/UserEntity';
@@ -11,6 +10,12 @@ import { navigation, RouteInfo, setNavigation } from './navigation';
 let pages: GetPage[] | undefined;
 let notFound: GetPage | undefined;
 let appNavigation: AppNavigation | undefined;
+let chatController: ClassKey<OpenChat> | undefined;
+
+/** What the chat helper reads of the chat screen's controller, registered while a chat is open. */
+export interface OpenChat {
+  readonly userId: string;
+}
 
 function opened(): AppNavigation {
   if (!appNavigation) throw new Error('routes used before AppPages.install');
@@ -20,12 +25,18 @@ function opened(): AppNavigation {
 /** The route table, the not-found entry, the record of the stack and the opening helpers. */
 export const AppPages = {
   /**
-   * Sets up the table (built once) and the navigation over it. The table is handed in so
-   * that this module, which pages use, does not import every page itself.
+   * Sets up the table (built once) and the navigation over it. The table and the chat
+   * screen's controller type are handed in so that this module, which pages use, does not
+   * import the pages itself.
    */
-  install(buildPages: () => GetPage[], buildNotFound: () => GetPage): AppNavigation {
+  install(
+    buildPages: () => GetPage[],
+    buildNotFound: () => GetPage,
+    chat: ClassKey<OpenChat>,
+  ): AppNavigation {
     pages ??= buildPages();
     notFound ??= buildNotFound();
+    chatController ??= chat;
     appNavigation ??= new AppNavigation(pages, notFound);
     setNavigation(appNavigation);
     return appNavigation;
@@ -112,12 +123,13 @@ export const AppPages = {
   ): void {
     const member = chatUserInfo ?? userEntity?.chatUserEntity() ?? null;
     const open = () => goChat(userId, userName, avatar, member);
-    if (!Get.isRegistered(ChatLogic)) {
+    const chat = chatController;
+    if (!chat || !Get.isRegistered(chat)) {
       open();
       return;
     }
     const record = AppPages.routeRecord;
-    if (Get.find(ChatLogic).userId === userId) {
+    if (Get.find(chat).userId === userId) {
       // That chat is on the stack: it is on top, or a page opened from it is.
       if (record.length > 0 && record[record.length - 1].name === '/chat') return;
       navigation().back();
@@ -131,7 +143,7 @@ export const AppPages = {
     let ticks = 0;
     const timer = setInterval(() => {
       AppLog.d(`_goChat:${++ticks}`);
-      if (Get.isRegistered(ChatLogic)) return;
+      if (Get.isRegistered(chat)) return;
       clearInterval(timer);
       open();
     }, 100);

@@ -13,7 +13,7 @@ import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navig
 import { ComponentType, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { PageErrorBoundary } from '../../app/PageErrorBoundary';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { AppNavigation, StackRoute } from './AppNavigation';
 import type { GetPage } from './GetPage';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { StoreKeys } from '../../app/StoreKeys';
+import { StoreKeys } from './StoreKeys';
 import { FakeSecretStore } from '../../platform/secure_store/SecretStore';
 import { AppSpUtil } from './AppSpUtil';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SECRET_STORE_KEYS } from '../../app/StoreKeys';
+import { SECRET_STORE_KEYS } from './StoreKeys';
 import { secretStore, SecretStore } from '../../platform/secure_store';
 import { isJsonMap, JsonMap } from '../entity/json_convert';
 import { AppLog } from './AppLog';

@@ -6,7 +6,7 @@ import { AppTextStyles } from '../res/AppTextStyles';
 import { AppColors } from '../res/colours';
 import { gaps } from '../res/gaps';
 import { r, w } from '../res/screenScale';
-import { showDialog } from '../utils/Overlay';
+import { showDialog } from './Overlay';
 import { SheetActionRow } from './CupertinoActionSheetActionItem';
 import { useCloseThen } from './OverlayContext';
 import type { OverlayHandle } from './overlayStore';

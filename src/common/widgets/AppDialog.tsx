@@ -5,7 +5,7 @@ import { AppTextStyles } from '../res/AppTextStyles';
 import { AppColors } from '../res/colours';
 import { dimens } from '../res/dimens';
 import { gaps } from '../res/gaps';
-import { showDialog } from '../utils/Overlay';
+import { showDialog } from './Overlay';
 import { AppText } from './AppText';
 import { useCloseThen } from './OverlayContext';
 import type { OverlayHandle } from './overlayStore';

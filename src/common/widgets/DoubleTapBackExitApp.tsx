@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { navigation } from '../routes/navigation';
-import { AppToastUntil } from '../utils/Toast';
+import { AppToastUntil } from './Toast';
 
 export const EXIT_HINT = 'Click again to exit the app';
 

@@ -7,7 +7,7 @@ import { AppTextStyles } from '../res/AppTextStyles';
 import { argb } from '../res/colours';
 import { gaps } from '../res/gaps';
 import { h } from '../res/screenScale';
-import { hideSheet, showDialog } from '../utils/Overlay';
+import { hideSheet, showDialog } from './Overlay';
 import { AppText } from './AppText';
 import { AppThemeButton } from './AppThemeButton';
 

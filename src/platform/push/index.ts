@@ -2,7 +2,6 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import { AppLog } from '../../common/utils/AppLog';
 import { PUSH_CHANNEL, pushContent } from './pushMessage';
 
 const BACKGROUND_PUSH_TASK = 'background-push-message';
@@ -44,13 +43,16 @@ TaskManager.defineTask(BACKGROUND_PUSH_TASK, async ({ data, error }) => {
   await showNotification(dataOf(data));
 });
 
-/** Starts push: permission, device token, foreground and background handlers. Never throws. */
-export async function startPush(): Promise<void> {
+/**
+ * Starts push: permission, device token, foreground and background handlers. Never throws.
+ * `onDeviceToken` hears that the token came, never the token itself.
+ */
+export async function startPush(onDeviceToken: () => void = () => {}): Promise<void> {
   try {
     void Notifications.requestPermissionsAsync().catch(() => {});
     // The device token is not stored or sent anywhere, and never logged.
     void Notifications.getDevicePushTokenAsync()
-      .then(() => AppLog.d('push device token received'))
+      .then(() => onDeviceToken())
       .catch(() => {});
     Notifications.setNotificationHandler({
       handleNotification: async () => ({

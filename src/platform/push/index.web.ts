@@ -1,7 +1,7 @@
 // The web build has no push service.
 export async function showNotification(): Promise<void> {}
 
-export async function startPush(): Promise<void> {}
+export async function startPush(_onDeviceToken?: () => void): Promise<void> {}
 
 /** The browser's notification permission, asked for when undecided. */
 export async function requestNotificationPermission(): Promise<boolean> {

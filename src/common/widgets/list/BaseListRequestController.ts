@@ -5,7 +5,7 @@ import { listOf, TypeLike } from '../../entity/json_convert';
 import { DioUtils } from '../../net/DioUtils';
 import { argb } from '../../res/colours';
 import { AppLog } from '../../utils/AppLog';
-import { showSnackBar } from '../../utils/SnackBar';
+import { showSnackBar } from '../SnackBar';
 import { IndicatorResult, RefreshController } from './RefreshController';
 import { IndicatorLook, refreshDefaults } from './refreshDefaults';
 

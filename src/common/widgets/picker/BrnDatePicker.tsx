@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { AppColors } from '../../res/colours';
-import { showDialog } from '../../utils/Overlay';
+import { showDialog } from '../Overlay';
 import { overlayStore, type OverlayHandle } from '../overlayStore';
 import { BrnDateTimeWidget } from './BrnDateTimeWidget';
 import { BrnDateWidget } from './BrnDateWidget';

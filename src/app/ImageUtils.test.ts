@@ -1,6 +1,6 @@
-import { answer, RecordedRequest, startTestServer, TestServer } from '../../testing/httpServer';
-import { configDio } from '../net/DioUtils';
-import { overlayStore } from '../widgets/overlayStore';
+import { answer, RecordedRequest, startTestServer, TestServer } from '../testing/httpServer';
+import { configDio } from '../common/net/DioUtils';
+import { overlayStore } from '../common/widgets/overlayStore';
 import { ImageUtils, UploadPlatform } from './ImageUtils';
 
 /** The parts of a multipart body: name, file name (for files) and text. */

@@ -4,13 +4,13 @@ import {
   FilePartReader,
   ImageCompressor,
   readFilePart,
-} from '../../platform/image';
-import { listOf } from '../entity/json_convert';
-import { PhotoEntity } from '../entity/PhotoEntity';
-import { DioUtils, Method } from '../net/DioUtils';
-import { AppLog } from './AppLog';
-import { hideLoading, showLoadingDialog } from './Overlay';
-import { showSnackBar } from './SnackBar';
+} from '../platform/image';
+import { listOf } from '../common/entity/json_convert';
+import { PhotoEntity } from '../common/entity/PhotoEntity';
+import { DioUtils, Method } from '../common/net/DioUtils';
+import { AppLog } from '../common/utils/AppLog';
+import { hideLoading, showLoadingDialog } from '../common/widgets/Overlay';
+import { showSnackBar } from '../common/widgets/SnackBar';
 
 export interface UploadOptions {
   apiUrl?: string;

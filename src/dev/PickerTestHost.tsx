@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTextStyles } from '../../res/AppTextStyles';
-import { AppColors } from '../../res/colours';
-import { DateTimeUtils } from '../../utils/DateTimeUtils';
-import { AppText } from '../AppText';
-import { showBirthdayPicker } from './birthdayPicker';
+import { AppTextStyles } from '../common/res/AppTextStyles';
+import { AppColors } from '../common/res/colours';
+import { DateTimeUtils } from '../common/utils/DateTimeUtils';
+import { AppText } from '../common/widgets/AppText';
+import { showBirthdayPicker } from '../common/widgets/picker/birthdayPicker';
 
 /**
  * A page for browser tests: opens the birthday picker and shows the confirmed date

@@ -1,4 +1,4 @@
-import { OverlayHandle, overlayStore, TOAST_DEFAULT_MS } from '../widgets/overlayStore';
+import { OverlayHandle, overlayStore, TOAST_DEFAULT_MS } from './overlayStore';
 
 const SHORT_TOAST_MS = 2000;
 

@@ -3,11 +3,11 @@ import { BackHandler } from 'react-native';
 
 import { advance } from '../../testing/timers';
 import { AppColors } from '../res/colours';
-import { AppText } from '../widgets/AppText';
-import { showAppDialog } from '../widgets/AppDialog';
-import { useOverlayHandle } from '../widgets/OverlayContext';
-import { OverlayHost } from '../widgets/OverlayHost';
-import { overlayStore } from '../widgets/overlayStore';
+import { AppText } from './AppText';
+import { showAppDialog } from './AppDialog';
+import { useOverlayHandle } from './OverlayContext';
+import { OverlayHost } from './OverlayHost';
+import { overlayStore } from './overlayStore';
 import { hideLoading, hideSheet, showDialog, showLoadingDialog, showSheet } from './Overlay';
 import { showSnackBar, SnackBarType } from './SnackBar';
 import { AppToastUntil, showToast } from './Toast';

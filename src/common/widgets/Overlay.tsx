@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { AppColors } from '../res/colours';
-import { DialogLoading } from '../widgets/DialogLoading';
-import { ModalOptions, OverlayContent, OverlayHandle, overlayStore } from '../widgets/overlayStore';
-import { SheetFrame, SheetRadius } from '../widgets/SheetFrame';
+import { DialogLoading } from './DialogLoading';
+import { ModalOptions, OverlayContent, OverlayHandle, overlayStore } from './overlayStore';
+import { SheetFrame, SheetRadius } from './SheetFrame';
 
-export type { OverlayHandle } from '../widgets/overlayStore';
-export type { SheetRadius } from '../widgets/SheetFrame';
+export type { OverlayHandle } from './overlayStore';
+export type { SheetRadius } from './SheetFrame';
 
 const SHEET_TRANSITION_MS = 250;
 

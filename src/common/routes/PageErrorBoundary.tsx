@@ -1,7 +1,7 @@
 import { Component, ErrorInfo, ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppLog } from '../common/utils/AppLog';
+import { AppLog } from '../utils/AppLog';
 
 /**
  * A page that fails to render becomes an empty box; the app goes on. Nothing reaches the

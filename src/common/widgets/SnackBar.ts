@@ -1,7 +1,7 @@
-import { OverlayHandle, overlayStore } from '../widgets/overlayStore';
-import { SnackBarType } from './SnackBarType';
+import { OverlayHandle, overlayStore } from './overlayStore';
+import { SnackBarType } from '../utils/SnackBarType';
 
-export { SnackBarType } from './SnackBarType';
+export { SnackBarType } from '../utils/SnackBarType';
 
 /**
  * A bar at the top of the screen for 3 seconds, in the error style unless told; bars

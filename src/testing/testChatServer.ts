@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import type { WebSocketConstructor } from './ImConnection';
+import type { WebSocketConstructor } from '../app/im/ImConnection';
 
 export interface ChatClient {
   /** The request path and query as the client sent them. */
