@@ -66,5 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     partnerShareHost: env('APP_PARTNER_SHARE_HOST', 'http://127.0.0.1:8787/partnerShare'),
     ...credentials(),
     appTid: env('APP_TID', '1'),
+    supportEmail: env('APP_SUPPORT_EMAIL', 'support@kelvra.app'),
+    // Common public webmail services, offered as address endings while an address is typed.
+    emailDomains: env('APP_EMAIL_DOMAINS', 'gmail.com,yahoo.com,outlook.com'),
   },
 });

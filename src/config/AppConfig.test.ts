@@ -34,10 +34,27 @@ describe('readSettings', () => {
     signKey: 'k',
     appTid: '7',
     appVersion: '1.0.0',
+    supportEmail: 'help@example.com',
+    emailDomains: 'mail.example.com, Post.example.org,x.io',
   };
 
   it('adds the trailing slash to the REST root', () => {
     expect(readSettings(extra).restHost).toBe('https://api.example.com/');
+  });
+
+  it.each([
+    [
+      'three domains',
+      'mail.example.com, Post.example.org,x.io',
+      ['@mail.example.com', '@post.example.org', '@x.io'],
+    ],
+    ['two domains', 'a.com,b.com', null],
+    ['a domain with an at sign', 'a.com,@b.com,c.com', null],
+    ['a bare word', 'a.com,b,c.com', null],
+  ])('reads the address endings from %s', (_, emailDomains, suffixes) => {
+    const read = () => readSettings({ ...extra, emailDomains }).emailSuffixes;
+    if (suffixes) expect(read()).toEqual(suffixes);
+    else expect(read).toThrow('emailDomains');
   });
 
   it('refuses a missing key', () => {

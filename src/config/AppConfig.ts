@@ -13,6 +13,10 @@ export interface AppSettings {
   signKey: string;
   appTid: string;
   appVersion: string;
+  /** The service's support address, whose mail links the web page viewer blocks. */
+  supportEmail: string;
+  /** Address endings offered while an e-mail address is typed: "@" and a webmail domain. */
+  emailSuffixes: readonly string[];
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -42,6 +46,16 @@ function text(extra: Record<string, unknown>, key: string): string {
   return value;
 }
 
+function emailSuffixes(extra: Record<string, unknown>): string[] {
+  const domains = text(extra, 'emailDomains')
+    .split(',')
+    .map((d) => d.trim());
+  if (domains.length !== 3 || domains.some((d) => !/^[a-z0-9-]+(\.[a-z0-9-]+)+$/i.test(d))) {
+    throw new Error('setting emailDomains must name three domains');
+  }
+  return domains.map((d) => `@${d.toLowerCase()}`);
+}
+
 export function readSettings(extra: Record<string, unknown>): AppSettings {
   const restHost = checkAddress('restHost', text(extra, 'restHost'), 'https', 'http');
   return {
@@ -57,6 +71,8 @@ export function readSettings(extra: Record<string, unknown>): AppSettings {
     appId: text(extra, 'appId'),
     signKey: text(extra, 'signKey'),
     appTid: text(extra, 'appTid'),
+    supportEmail: text(extra, 'supportEmail'),
+    emailSuffixes: emailSuffixes(extra),
     appVersion: text(extra, 'appVersion'),
   };
 }
