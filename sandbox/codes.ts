@@ -11,6 +11,12 @@ export const Codes = {
   badSignature: 2000101,
   /** "v1/access_token" with a grant type other than "refresh_token". */
   unsupportedGrant: 2000111,
+  /** Sign-in with an unknown e-mail address or a wrong password: one answer for both. */
+  wrongCredentials: 30001001,
+  /** Sign-in to a disabled account: the client offers to reactivate it. */
+  accountDisabled: 30001021,
+  /** Sign-in with an expired password: the client opens password recovery. */
+  passwordExpired: 30001094,
   /** "v1/get_profile" for a member id that names nobody. */
   memberNotFound: 30002001,
   /** "v1/partner/invite_key" for a member whose profile is not a couple's. */
@@ -23,6 +29,9 @@ export const Messages: Record<number, string> = {
   [Codes.sessionExpired]: 'Your session has expired, please log in again',
   [Codes.badSignature]: 'Signature verification failed',
   [Codes.unsupportedGrant]: 'Unsupported grant type',
+  [Codes.wrongCredentials]: 'The email or password is incorrect.',
+  [Codes.accountDisabled]: 'Your account is disabled.',
+  [Codes.passwordExpired]: 'Your password has expired.',
   [Codes.memberNotFound]: 'This member does not exist',
   [Codes.notCouple]: "Only a couple's profile has a partner invitation key",
 };

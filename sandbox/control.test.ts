@@ -127,6 +127,43 @@ describe('faults', () => {
   });
 });
 
+describe('long block lists', () => {
+  const page = async (token: string, n: number) =>
+    (await signedGet(sandbox.url, `v1/blocked_users?offset=20&page=${n}`, token)).json['data'] as {
+      userId: string;
+    }[];
+
+  it('lengthens the demo member’s list to page through, until reset', async () => {
+    const token = await memberToken();
+    const before = (await page(token, 1)).length + (await page(token, 2)).length;
+    const { json } = await controlPost('blocked', { count: 2000 - before });
+    expect(json).toEqual({ blocked: 2000 });
+    const ids = new Set<string>();
+    for (const n of [1, 2, 99, 100]) for (const card of await page(token, n)) ids.add(card.userId);
+    expect(ids.size).toBe(80);
+    expect(await page(token, 101)).toEqual([]);
+    await controlPost('reset', {});
+    expect(await page(await memberToken(), 2)).toHaveLength(before - 20);
+  });
+
+  it('adds to the named member only', async () => {
+    expect((await controlPost('blocked', { userId: '1002', count: 3 })).json).toEqual({
+      blocked: 3,
+    });
+    expect(await page(await memberToken('1002'), 1)).toHaveLength(3);
+    expect(await page(await memberToken(), 2)).toHaveLength(5);
+  });
+
+  it.each<[string, object, number]>([
+    ['no count', {}, 400],
+    ['a count below 1', { count: 0 }, 400],
+    ['a count that is not an integer', { count: '5' }, 400],
+    ['a member id that names nobody', { userId: '424242', count: 5 }, 404],
+  ])('refuses %s', async (_name, request, status) => {
+    expect((await controlPost('blocked', request)).status).toBe(status);
+  });
+});
+
 describe('records', () => {
   it('keeps the requests with their path, query, headers and form body', async () => {
     const token = await memberToken();

@@ -25,7 +25,10 @@ function optionalInt(value: unknown, name: string): number | null {
   return value;
 }
 
-/** The test-only control API: tokens for members, faults, records and reset. */
+/**
+ * The test-only control API: tokens for members, account states, faults, long block lists,
+ * records and reset.
+ */
 export async function controlRoutes(app: FastifyInstance, opts: ControlOptions): Promise<void> {
   const { state, hub, origin } = opts;
 
@@ -43,6 +46,32 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
     const member = state.members.get(req.params.userId);
     if (!member) return reply.code(404).send({ error: 'no member with this userId' });
     return ownProfile(member, origin());
+  });
+
+  // Marks the member's account disabled and/or the password expired, or clears either.
+  app.post<{ Params: { userId: string } }>('/members/:userId/state', async (req, reply) => {
+    const { userId } = req.params;
+    if (!state.members.has(userId)) {
+      return reply.code(404).send({ error: 'no member with this userId' });
+    }
+    const b = body(req.body);
+    const flags = [
+      ['disabled', state.disabled],
+      ['passwordExpired', state.passwordExpired],
+    ] as const;
+    for (const [name] of flags) {
+      if (b[name] !== undefined && typeof b[name] !== 'boolean') {
+        return reply.code(400).send({ error: `${name} must be true or false` });
+      }
+    }
+    for (const [name, members] of flags) {
+      if (b[name] === true) members.add(userId);
+      else if (b[name] === false) members.delete(userId);
+    }
+    return {
+      disabled: state.disabled.has(userId),
+      passwordExpired: state.passwordExpired.has(userId),
+    };
   });
 
   // The next request(s), optionally for one path, answer a code and/or after a delay.
@@ -64,6 +93,25 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
       return reply.code(400).send({ error: (error as Error).message });
     }
     return { faults: state.faults.length };
+  });
+
+  // Lengthens a member's block list (the demo member's when none is named), for long lists.
+  app.post('/blocked', async (req, reply) => {
+    const b = body(req.body);
+    const userId = typeof b['userId'] === 'string' ? b['userId'] : state.demoUserId;
+    let count: number | null;
+    try {
+      count = optionalInt(b['count'], 'count');
+    } catch (error) {
+      return reply.code(400).send({ error: (error as Error).message });
+    }
+    if (count === null || count < 1) {
+      return reply.code(400).send({ error: 'give a count of 1 or more' });
+    }
+    if (!state.members.has(userId)) {
+      return reply.code(404).send({ error: 'no member with this userId' });
+    }
+    return { blocked: state.addBlocked(userId, count) };
   });
 
   // Cuts the member's (or every) chat socket off without a close handshake.

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ConfigTypeEnum } from '../src/config/ConfigTypeEnum';
+import type { Credential } from './passwords';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -9,6 +10,11 @@ export interface Fixtures {
   demoUserId: string;
   /** Member records by member id, in the client's member-record shape. */
   members: Map<string, JsonMap>;
+  /** Salt and password hash by member id; never part of an answer. */
+  credentials: Map<string, Credential>;
+  /** Members whose account is disabled, and members whose password has expired. */
+  disabled: readonly string[];
+  passwordExpired: readonly string[];
   /** Badge counters by member id; `zeroBadges` for everybody else. */
   badges: Map<string, JsonMap>;
   zeroBadges: JsonMap;
@@ -47,8 +53,11 @@ const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
 export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR): Fixtures {
   const members = readJson(join(dir, 'members.json')) as {
     demoUserId: string;
+    disabled?: string[];
+    passwordExpired?: string[];
     members: JsonMap[];
   };
+  const credentials = readJson(join(dir, 'credentials.json')) as Record<string, Credential>;
   const badges = readJson(join(dir, 'badges.json')) as {
     zero: JsonMap;
     byMember: Record<string, JsonMap>;
@@ -61,6 +70,9 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
   return {
     demoUserId: members.demoUserId,
     members: new Map(members.members.map((m) => [String(m['userId']), m])),
+    credentials: new Map(Object.entries(credentials)),
+    disabled: members.disabled ?? [],
+    passwordExpired: members.passwordExpired ?? [],
     badges: new Map(Object.entries(badges.byMember)),
     zeroBadges: badges.zero,
     serviceConfig: readJson(join(dir, 'service_config.json')) as JsonMap,

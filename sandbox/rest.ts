@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SigningSettings } from './appSettings';
-import { Codes, fail, ok } from './codes';
+import { Codes, type Envelope, fail, ok } from './codes';
 import type { JsonMap } from './fixtures';
+import { passwordMatches, redactSecrets } from './passwords';
 import { ownProfile, publicProfile, withPictureHost } from './profiles';
 import { checkSignature } from './signing';
 import type { Grant, SandboxState } from './state';
@@ -54,9 +55,9 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
         at: Date.now(),
         method: req.method,
         path,
-        query: { ...(req.query as JsonMap) },
+        query: redactSecrets({ ...(req.query as JsonMap) }),
         headers,
-        body: req.body ?? null,
+        body: redactSecrets(req.body ?? null),
       };
     });
 
@@ -103,6 +104,41 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
       return reply.code(400).send(fail(Codes.unsupportedGrant));
     }
     return state.issueToken(memberId);
+  });
+
+  /**
+   * The member the form's "email" and "password" name, or the refusal: the same one for an
+   * unknown e-mail and a wrong password, so that nobody learns which addresses exist.
+   */
+  const signInMember = async (req: FastifyRequest): Promise<string | Envelope> => {
+    const memberId = state.memberIdByEmail(formValue(req.body, 'email') ?? '');
+    const credential =
+      memberId === undefined ? undefined : state.fixtures.credentials.get(memberId);
+    const matches = await passwordMatches(formValue(req.body, 'password') ?? '', credential);
+    if (memberId === undefined || !matches) return fail(Codes.wrongCredentials);
+    if (state.passwordExpired.has(memberId)) return fail(Codes.passwordExpired);
+    return memberId;
+  };
+
+  /** Binds the member to the request's token, anonymous or not, and answers the own record. */
+  const signedIn = (req: FastifyRequest, memberId: string): Envelope => {
+    if (req.grant) state.bind(req.grant, memberId);
+    return ok(ownProfile(state.members.get(memberId) ?? {}, opts.origin()));
+  };
+
+  app.post('/v1/signin', async (req) => {
+    const memberId = await signInMember(req);
+    if (typeof memberId !== 'string') return memberId;
+    if (state.disabled.has(memberId)) return fail(Codes.accountDisabled);
+    return signedIn(req, memberId);
+  });
+
+  // Reactivation: the sign-in checks, then the account is enabled again.
+  app.post('/v1/enable/account', async (req) => {
+    const memberId = await signInMember(req);
+    if (typeof memberId !== 'string') return memberId;
+    state.disabled.delete(memberId);
+    return signedIn(req, memberId);
   });
 
   app.get('/v1/profile_options', async () => ok(state.fixtures.profileOptions));

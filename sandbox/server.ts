@@ -4,11 +4,12 @@ import websocket from '@fastify/websocket';
 import Fastify, { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-import { appSigningSettings, SigningSettings } from './appSettings';
+import { appSigningSettings, appSupportEmail, SigningSettings } from './appSettings';
 import { Codes, fail } from './codes';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { loadFixtures } from './fixtures';
 import { restRoutes } from './rest';
+import { sitePages } from './sitePages';
 import { SocketHub, socketRoutes } from './socket';
 import { DEFAULT_RECORD_LIMIT, SandboxState, TokenRecord } from './state';
 import { serveWebBuild } from './webBuild';
@@ -29,6 +30,8 @@ export interface SandboxOptions {
   tokens?: Readonly<Record<string, string | null>>;
   /** Origin written into picture addresses; the listening address by default. */
   publicOrigin?: string;
+  /** The support address of the web site's pages; the app's setting by default. */
+  supportEmail?: string;
   /** A static web export of the app to serve on the same origin (GETs nothing else answers). */
   webBuildDir?: string;
   /**
@@ -111,6 +114,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(bytes);
     });
   });
+  await app.register(sitePages, { supportEmail: options.supportEmail ?? appSupportEmail() });
   if (options.control) {
     await app.register(controlRoutes, {
       prefix: CONTROL_PREFIX,

@@ -100,6 +100,10 @@ export class SandboxState {
   blocked = new Map<string, JsonMap[]>();
   serviceConfig: JsonMap = {};
   readonly inviteKeys = new Map<string, string>();
+  /** Members whose account is disabled: sign-in refuses them until they reactivate. */
+  disabled = new Set<string>();
+  /** Members whose password has expired: sign-in sends them to password recovery. */
+  passwordExpired = new Set<string>();
   faults: Fault[] = [];
   sockets: SocketRecord[] = [];
   /** Whether requests and frames are recorded; off, nothing of them is kept. */
@@ -144,6 +148,8 @@ export class SandboxState {
     this.badges = new Map([...this.fixtures.badges].map(([id, b]) => [id, copy(b)]));
     this.serviceConfig = copy(this.fixtures.serviceConfig);
     this.blocked = new Map([[this.demoUserId, demoBlockList(this.fixtures)]]);
+    this.disabled = new Set(this.fixtures.disabled);
+    this.passwordExpired = new Set(this.fixtures.passwordExpired);
     this.inviteKeys.clear();
     this.grants.clear();
     this.byRefreshToken.clear();
@@ -180,6 +186,31 @@ export class SandboxState {
   grantForRefresh(value: string | undefined): Grant | undefined {
     if (!value) return undefined;
     return this.grants.get(value) ?? this.byRefreshToken.get(value);
+  }
+
+  /** The member whose e-mail address this is, in any case. */
+  memberIdByEmail(email: string): string | undefined {
+    const wanted = email.toLowerCase();
+    if (wanted === '') return undefined;
+    for (const [id, member] of this.members) {
+      const own = member['email'];
+      if (typeof own === 'string' && own.toLowerCase() === wanted) return id;
+    }
+    return undefined;
+  }
+
+  /** From now on the token (and its refresh token) carries this member. */
+  bind(grant: Grant, memberId: string): void {
+    grant.memberId = memberId;
+  }
+
+  /** Appends `count` made-up members to the member's block list; gives its new length. */
+  addBlocked(memberId: string, count: number): number {
+    const list = this.blocked.get(memberId) ?? [];
+    const start = list.length;
+    for (let i = 1; i <= count; i++) list.push(madeUpCard(start + i));
+    this.blocked.set(memberId, list);
+    return list.length;
   }
 
   addFault(fault: Fault): void {
@@ -252,4 +283,14 @@ function demoBlockList(fixtures: Fixtures): JsonMap[] {
     avatar: '',
   }));
   return [...others, ...madeUp];
+}
+
+/** The n-th card of a long block list; ids stay clear of the fixture members and the 13 above. */
+function madeUpCard(n: number): JsonMap {
+  return {
+    userId: String(3000000 + n),
+    username: `listed${n}`,
+    age: String(18 + (n % 60)),
+    avatar: '',
+  };
 }

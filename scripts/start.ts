@@ -7,6 +7,7 @@
  */
 import { execFileSync } from 'node:child_process';
 
+import { DEVELOPMENT_PASSWORD } from '../sandbox/passwords';
 import { createSandbox } from '../sandbox/server';
 
 const PORT = Number(process.env.SANDBOX_PORT ?? 8787);
@@ -39,6 +40,7 @@ async function main(): Promise<void> {
   console.log(
     `\nOpen ${sandbox.url} in a browser${demo ? ' (signed in as the demo member)' : ''}.`,
   );
+  console.log(`Sign in as maya@example.com with the password "${DEVELOPMENT_PASSWORD}".`);
   const stop = () => void sandbox.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
