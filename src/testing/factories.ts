@@ -290,6 +290,86 @@ export function makeListUser(overrides: JsonMap = {}): ListUserEntity {
   return ListUserEntity.fromJson(makeListUserJson(overrides));
 }
 
+const NAMES = [
+  'anna',
+  'Bo',
+  'christopher',
+  'Dana',
+  'élodie',
+  'Fernando',
+  'gu',
+  'Harriet-Jane',
+  '李娜',
+];
+const WORDS = ['coffee', 'hiking', 'jazz', 'late', 'dinners', 'dogs', 'travel', 'books', 'sun'];
+/** No partner, in each of the forms servers send it; `undefined` leaves the key out. */
+const NO_PARTNER: readonly unknown[] = [[], 0, '', '[]', null, undefined];
+/** Keys that cards of older accounts do not carry. */
+const NEWER_KEYS = ['canUnlockLikedMe', 'superLikeMeCnt', 'unlockedLikedMe', 'verifiedIncome'];
+/** Keys that may come as null. */
+const NULLABLE_KEYS = Object.keys(makeListUserJson()).filter((key) => key !== 'userId');
+
+/**
+ * Member cards as a list answer brings them: names and texts of different lengths, numbers
+ * sent as text (and texts as numbers), nulls, a partner on couples' cards only, and keys left
+ * out the way a server leaves them out (no current location, no moments, an older account).
+ * The same count and seed give the same cards.
+ */
+export function makeListUserCards(count: number, seed = 1): JsonMap[] {
+  let state = seed;
+  // Park–Miller: varied, yet the same on every run (the seed must not be 0).
+  const pick = (n: number): number => {
+    state = (state * 48271) % 2147483647;
+    return Math.floor((state / 2147483647) * n);
+  };
+  const text = (words: number): string =>
+    Array.from({ length: words }, () => WORDS[pick(WORDS.length)]).join(' ');
+  const asText = (value: number): number | string => (pick(3) === 0 ? String(value) : value);
+
+  return Array.from({ length: count }, (_, i) => {
+    const couple = pick(5) === 0;
+    const card = makeListUserJson({
+      age: pick(5) === 0 ? 18 + pick(60) : String(18 + pick(60)),
+      avatar: `https://img.example/u${100000 + i}_${pick(1000)}.jpg`,
+      blockedMe: asText(pick(2)),
+      created: asText(1600000000 + pick(100000000)),
+      disability: String(pick(2)),
+      distance: pick(3) === 0 ? String(pick(50000) / 10) : pick(50000) / 10,
+      gender: couple ? '4' : String(1 << pick(2)),
+      headline: text(pick(12)),
+      height: asText(150 + pick(50)),
+      hidden: String(pick(2)),
+      hiddenDisability: String(pick(2)),
+      hiddenGender: String(pick(2)),
+      hiddenOnline: String(pick(2)),
+      income: String(pick(8)),
+      isNew: String(pick(2)),
+      lastActiveTime: asText(1700000000 + pick(1000000)),
+      lastTimeline: [{ timelineId: String(pick(9999)) }],
+      location: makeLocationJson({ city: `City ${pick(500)}`, cityId: String(pick(9999)) }),
+      online: String(pick(2)),
+      photoCnt: pick(4) === 0 ? pick(20) : String(pick(20)),
+      regDays: asText(pick(3000)),
+      roomId: `${100000 + i}_${pick(100000)}`,
+      timeLineStatus: String(pick(3)),
+      userId: String(100000 + i),
+      username: `${NAMES[pick(NAMES.length)]}${pick(2) === 0 ? pick(10000) : ''}`,
+      verified: String(pick(2)),
+      verifiedIncome: String(pick(2)),
+      visitedMeCnt: asText(pick(300)),
+      partnerInfo: couple
+        ? makePartnerJson({ partnerName: NAMES[pick(NAMES.length)], userId: String(i) })
+        : NO_PARTNER[pick(NO_PARTNER.length)],
+    });
+    if (card.partnerInfo === undefined) delete card.partnerInfo;
+    if (pick(2) === 0) delete card.curLocation;
+    if (pick(3) === 0) delete card.lastTimeline;
+    if (pick(4) === 0) for (const key of NEWER_KEYS) delete card[key];
+    for (const key of NULLABLE_KEYS) if (key in card && pick(20) === 0) card[key] = null;
+    return card;
+  });
+}
+
 export type Options = readonly (readonly [number, string])[];
 
 /**

@@ -36,18 +36,19 @@ export class LocationEntity extends JsonRecord {
   }
 
   static fromJson(json: JsonMap): LocationEntity {
-    return new LocationEntity({
-      city: asT(optText, either(json, 'city', 'curCity')),
-      cityId: asT(optText, either(json, 'cityId', 'curCityId')),
-      countAbbr: asT(optText, json['countAbbr']),
-      countCode: asT(optText, json['countCode']),
-      country: asT(optText, either(json, 'country', 'curCountry')),
-      countryId: asT(optText, either(json, 'countryId', 'curCountryId')),
-      curAddress: asT(optText, json['curAddress']),
-      stateAbbr: asT(optText, json['stateAbbr']),
-      state: asT(optText, either(json, 'state', 'curState')),
-      stateId: asT(optText, either(json, 'stateId', 'curStateId')),
-    });
+    // Filled in place, like the member card that holds it: no init object to copy.
+    const location = new LocationEntity();
+    location.city = asT(optText, either(json, 'city', 'curCity'));
+    location.cityId = asT(optText, either(json, 'cityId', 'curCityId'));
+    location.countAbbr = asT(optText, json['countAbbr']);
+    location.countCode = asT(optText, json['countCode']);
+    location.country = asT(optText, either(json, 'country', 'curCountry'));
+    location.countryId = asT(optText, either(json, 'countryId', 'curCountryId'));
+    location.curAddress = asT(optText, json['curAddress']);
+    location.stateAbbr = asT(optText, json['stateAbbr']);
+    location.state = asT(optText, either(json, 'state', 'curState'));
+    location.stateId = asT(optText, either(json, 'stateId', 'curStateId'));
+    return location;
   }
 
   toJson(): JsonMap {
@@ -88,18 +89,18 @@ export class CurrentLocation extends JsonRecord {
   }
 
   static fromJson(json: JsonMap): CurrentLocation {
-    return new CurrentLocation({
-      countAbbr: asT(optText, json['countAbbr']),
-      countCode: asT(optText, json['countCode']),
-      curAddress: asT(optText, json['curAddress']),
-      curCity: asT(optText, either(json, 'curCity', 'city')),
-      curCityId: asT(optText, either(json, 'curCityId', 'cityId')),
-      curCountry: asT(optText, either(json, 'curCountry', 'country')),
-      curCountryId: asT(optText, either(json, 'curCountryId', 'countryId')),
-      curState: asT(optText, either(json, 'curState', 'state')),
-      curStateId: asT(optText, either(json, 'curStateId', 'stateId')),
-      stateAbbr: asT(optText, json['stateAbbr']),
-    });
+    const location = new CurrentLocation();
+    location.countAbbr = asT(optText, json['countAbbr']);
+    location.countCode = asT(optText, json['countCode']);
+    location.curAddress = asT(optText, json['curAddress']);
+    location.curCity = asT(optText, either(json, 'curCity', 'city'));
+    location.curCityId = asT(optText, either(json, 'curCityId', 'cityId'));
+    location.curCountry = asT(optText, either(json, 'curCountry', 'country'));
+    location.curCountryId = asT(optText, either(json, 'curCountryId', 'countryId'));
+    location.curState = asT(optText, either(json, 'curState', 'state'));
+    location.curStateId = asT(optText, either(json, 'curStateId', 'stateId'));
+    location.stateAbbr = asT(optText, json['stateAbbr']);
+    return location;
   }
 
   toJson(): JsonMap {

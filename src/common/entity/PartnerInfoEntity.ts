@@ -43,26 +43,26 @@ export class PartnerInfoEntity extends JsonRecord {
   }
 
   static fromJson(json: JsonMap): PartnerInfoEntity {
-    return new PartnerInfoEntity({
-      age: asT(optText, json['age']),
-      gender: asT(optText, json['gender']),
-      hidden: asT(optText, json['hidden']),
-      hiddenGender: asT(optText, json['hiddenGender']),
-      // No placeholder date: a missing birthday stays missing rather than a made-up 1970 one.
-      birthday: asT(optInt, json['birthday']),
-      body: asT(optText, json['body']),
-      ethnicity: asT(optText, json['ethnicity']),
-      eyes: asT(optText, json['eyes']),
-      hair: asT(optText, json['hair']),
-      height: asT(optText, json['height']),
-      location: readNested(json['location'], LocationEntity.fromJson),
-      partnerGender: asT(optText, json['partnerGender']),
-      partnerName: asT(optText, json['partnerName']),
-      avatar: asT(optText, json['avatar']),
-      selfGender: asT(optText, json['selfGender']),
-      userId: asT(optText, json['userId']),
-      username: asT(optText, json['username']),
-    });
+    const partner = new PartnerInfoEntity();
+    partner.age = asT(optText, json['age']);
+    partner.gender = asT(optText, json['gender']);
+    partner.hidden = asT(optText, json['hidden']);
+    partner.hiddenGender = asT(optText, json['hiddenGender']);
+    // No placeholder date: a missing birthday stays missing rather than a made-up 1970 one.
+    partner.birthday = asT(optInt, json['birthday']);
+    partner.body = asT(optText, json['body']);
+    partner.ethnicity = asT(optText, json['ethnicity']);
+    partner.eyes = asT(optText, json['eyes']);
+    partner.hair = asT(optText, json['hair']);
+    partner.height = asT(optText, json['height']);
+    partner.location = readNested(json['location'], LocationEntity.fromJson);
+    partner.partnerGender = asT(optText, json['partnerGender']);
+    partner.partnerName = asT(optText, json['partnerName']);
+    partner.avatar = asT(optText, json['avatar']);
+    partner.selfGender = asT(optText, json['selfGender']);
+    partner.userId = asT(optText, json['userId']);
+    partner.username = asT(optText, json['username']);
+    return partner;
   }
 
   toJson(): JsonMap {

@@ -33,8 +33,20 @@ export type TypeLike<T> = TypeRef<T> | RecordClass<T>;
 /** The value type that a type reference or record class names. */
 export type TypeOf<R> = R extends TypeRef<infer T> ? T : R extends RecordClass<infer T> ? T : never;
 
+// Every reference is made here, so all of them share one object shape: the reads of
+// `kind` and `nullable` in `asT` then stay fast, however many types pass through.
+function makeRef<T>(
+  kind: TypeRef<T>['kind'],
+  name: string,
+  nullable: boolean,
+  record?: RecordClass<unknown>,
+  element?: TypeRef<unknown>,
+): TypeRef<T> {
+  return { kind, name, nullable, record, element };
+}
+
 function scalar<T>(kind: ScalarKind, name: string, nullable: boolean): TypeRef<T> {
-  return { kind, name: nullable && kind !== 'dynamic' ? `${name}?` : name, nullable };
+  return makeRef(kind, nullable && kind !== 'dynamic' ? `${name}?` : name, nullable);
 }
 
 /** The scalar kinds, none of which is in a registry. */
@@ -55,20 +67,20 @@ function isTypeRef(t: TypeLike<unknown>): t is TypeRef<unknown> {
 export function typeRef<T>(t: TypeLike<T>): TypeRef<T> {
   if (isTypeRef(t)) return t as TypeRef<T>;
   const cls = t as RecordClass<T>;
-  return { kind: 'record', name: cls.typeName, nullable: false, record: cls };
+  return makeRef('record', cls.typeName, false, cls as RecordClass<unknown>);
 }
 
 /** The same type, admitting null (an optional field). */
 export function nullable<T>(t: TypeLike<T>): TypeRef<T | null> {
   const ref = typeRef(t);
   if (ref.nullable) return ref as TypeRef<T | null>;
-  return { ...ref, name: `${ref.name}?`, nullable: true } as TypeRef<T | null>;
+  return makeRef(ref.kind, `${ref.name}?`, true, ref.record, ref.element);
 }
 
 /** The list of a type, named "List<" + name + ">". */
 export function listOf<T>(t: TypeLike<T>): TypeRef<T[]> {
   const element = typeRef(t);
-  return { kind: 'list', name: `List<${element.name}>`, nullable: false, element };
+  return makeRef('list', `List<${element.name}>`, false, undefined, element);
 }
 
 // --- registries -------------------------------------------------------------
@@ -178,11 +190,11 @@ export function asT<R extends TypeLike<unknown>>(
   defaultValue: TypeOf<R> | null = null,
 ): TypeOf<R> | null {
   const ref = typeRef(type as TypeLike<unknown>);
-  const v = value === undefined ? null : value;
-  if (isInstance(ref, v)) return v as TypeOf<R>;
-  if (v === null) return defaultValue;
+  // A missing key reads as null: null for a type that admits it, else the default.
+  if (value === null || value === undefined) return ref.nullable ? null : defaultValue;
+  if (isInstance(ref, value)) return value as TypeOf<R>;
   try {
-    const s = textForm(v);
+    const s = textForm(value);
     let parsed: unknown;
     switch (ref.kind) {
       case 'string':
@@ -196,7 +208,7 @@ export function asT<R extends TypeLike<unknown>>(
       case 'bool':
         return (s === '0' || s === '1' ? s === '1' : s === 'true') as TypeOf<R>;
       default:
-        return FFConvert.convert(ref, v) as TypeOf<R>;
+        return FFConvert.convert(ref, value) as TypeOf<R>;
     }
     if (parsed !== null) return parsed as TypeOf<R>;
     if (ref.nullable) return null;
@@ -255,9 +267,13 @@ export function tryCatch(step: () => void): void {
   try {
     step();
   } catch (error) {
-    AppLog.e(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-    AppLog.e(error instanceof Error ? (error.stack ?? '') : '');
+    logCaught(error);
   }
+}
+
+function logCaught(error: unknown): void {
+  AppLog.e(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  AppLog.e(error instanceof Error ? (error.stack ?? '') : '');
 }
 
 // --- reading conventions shared by every record reader ----------------------
@@ -271,9 +287,12 @@ export function readList<T>(value: unknown, convertElement: (element: unknown) =
   const result: T[] = [];
   for (const element of value) {
     if (element === null || element === undefined) continue;
-    tryCatch(() => {
+    // The guard of `tryCatch`, written out: no closure per element.
+    try {
       result.push(convertElement(element));
-    });
+    } catch (error) {
+      logCaught(error);
+    }
   }
   return result;
 }

@@ -16,15 +16,17 @@ export class BaseEntity<T> {
     }
     const message = json['message'];
     if (typeof message !== 'string') throw new FormatError('envelope message is not text');
-    let data: TypeOf<R> | null = null;
-    if ('data' in json && textForm(json['data']) !== '') {
-      data = FFConvert.convert(type, json['data']);
-    }
+    const value = json['data'];
+    const data = isNoData(value) ? null : FFConvert.convert(type, value);
     return new BaseEntity(code, message, data);
   }
 }
 
-function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+/**
+ * "No data" is a value whose text form is empty: null, a missing value or the empty text.
+ * Every other decoded value has a non-empty text form ("0", "false", "[]", "{}"), so the
+ * value is tested as it is instead of being written out as text.
+ */
+function isNoData(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
 }
