@@ -1,6 +1,6 @@
-import { FlashList, FlashListProps } from '@shopify/flash-list';
+import { FlashList, FlashListProps, FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { ReactElement, useEffect, useMemo, useState } from 'react';
+import { ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   LayoutChangeEvent,
@@ -18,6 +18,18 @@ import { IndicatorMode, RefreshController } from './RefreshController';
 import { IndicatorLook } from './refreshDefaults';
 
 type Work = (() => Promise<void> | void) | null;
+
+/**
+ * How far a web list draws beyond the rows in view; FlashList spends it twice, before and after
+ * them. Its web default of 500 px mounts two and a half rows for each one shown in a
+ * phone-sized page. Rows that fit in twice the list's height are drawn whole, which is at most
+ * twice those in view; a longer list draws a quarter of its height, so a wheel step still lands
+ * on drawn rows. Until the height is known only the rows in view are drawn. Phones keep
+ * FlashList's 250 px: a fling there runs ahead of the JS thread.
+ */
+function webDrawDistance(viewport: number, rowsFit: boolean): number {
+  return rowsFit ? viewport / 2 : viewport / 4;
+}
 
 export type RefreshListViewProps<T> = Omit<
   FlashListProps<T>,
@@ -100,6 +112,7 @@ function RefreshListViewImpl<T>({
   onLoad,
   ListHeaderComponent,
   onLayout,
+  onContentSizeChange,
   ...listProps
 }: RefreshListViewProps<T>) {
   const revision = controller.revision;
@@ -126,6 +139,11 @@ function RefreshListViewImpl<T>({
   useHold(refresh.footer, footer.holdFinishedMs, settleFooter);
 
   const [viewport, setViewport] = useState(0);
+  // Whether the rows fit in twice the list's height. Their height is kept outside the state,
+  // so a new page costs an extra render only when it changes the answer.
+  const [rowsFit, setRowsFit] = useState(true);
+  const rowsHeight = useRef(0);
+  const list = useRef<FlashListRef<T>>(null);
 
   const doRefresh = () => {
     if (!refreshWork) return;
@@ -168,8 +186,15 @@ function RefreshListViewImpl<T>({
   return (
     <FlashList<T>
       {...listProps}
+      ref={list}
       data={data}
       extraData={revision}
+      drawDistance={
+        listProps.drawDistance ?? (web ? webDrawDistance(viewport, rowsFit) : undefined)
+      }
+      // Rows out of the drawn range unmount instead of waiting in a pool, so a list that grew
+      // past twice its height gives back what it drew while it was short.
+      maxItemsInRecyclePool={listProps.maxItemsInRecyclePool ?? (web ? 0 : undefined)}
       ListHeaderComponent={listHeader}
       refreshControl={
         !web && refreshWork ? (
@@ -185,8 +210,16 @@ function RefreshListViewImpl<T>({
         ) : undefined
       }
       onLayout={(event: LayoutChangeEvent) => {
-        setViewport(event.nativeEvent.layout.height);
+        const height = event.nativeEvent.layout.height;
+        setViewport(height);
+        setRowsFit(rowsHeight.current <= 2 * height);
         onLayout?.(event);
+      }}
+      onContentSizeChange={(width: number, height: number) => {
+        const last = list.current?.getLayout(data.length - 1);
+        rowsHeight.current = last ? last.y + last.height : 0;
+        setRowsFit(rowsHeight.current <= 2 * viewport);
+        onContentSizeChange?.(width, height);
       }}
       onEndReached={loadWork ? doLoad : undefined}
       onEndReachedThreshold={viewport > 0 ? footer.infiniteOffset / viewport : undefined}
