@@ -12,11 +12,25 @@ afterAll(async () => {
   await Promise.all(outDirs.map((dir) => rm(dir, { recursive: true, force: true })));
 });
 
+interface WebExport {
+  dir: string;
+  /** All of its JavaScript. */
+  js: string;
+}
+
+const exported = new Map<string, Promise<WebExport>>();
+
 /**
  * A web export with the given settings, as `npm run web:build` makes it: on the machine's
- * shared transform cache, no `--clear`. Returns all of its JavaScript.
+ * shared transform cache, no `--clear`. Each set of settings is exported once per run.
  */
-async function exportWeb(settings: Record<string, string>): Promise<string> {
+function exportWeb(settings: Record<string, string>): Promise<WebExport> {
+  const key = JSON.stringify(settings);
+  if (!exported.has(key)) exported.set(key, makeExport(settings));
+  return exported.get(key)!;
+}
+
+async function makeExport(settings: Record<string, string>): Promise<WebExport> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'kelvra-web-export-'));
   outDirs.push(dir);
   // The settings come only from this build; Jest's NODE_ENV=test is not a shell's.
@@ -25,15 +39,52 @@ async function exportWeb(settings: Record<string, string>): Promise<string> {
       ([name]) => !/^(APP_|EXPO_PUBLIC_)/.test(name) && name !== 'NODE_ENV',
     ),
   ) as NodeJS.ProcessEnv;
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  // Source maps name the modules in each bundle.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'], {
     cwd: ROOT,
     env: { ...inherited, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', ...settings },
     maxBuffer: 64 * 1024 * 1024,
   });
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const files = (await readdir(jsDir)).filter((name) => name.endsWith('.js'));
-  const sources = await Promise.all(files.map((name) => readFile(path.join(jsDir, name), 'utf8')));
-  return sources.join('\n');
+  const files = (await readdir(path.join(dir, JS_DIR))).filter((name) => name.endsWith('.js'));
+  const sources = await Promise.all(
+    files.map((name) => readFile(path.join(dir, JS_DIR, name), 'utf8')),
+  );
+  return { dir, js: sources.join('\n') };
+}
+
+const JS_DIR = '_expo/static/js/web';
+
+/** The source files in each script of an export, those the page loads first apart. */
+async function modulesOf({ dir }: WebExport): Promise<{ first: Set<string>; later: Set<string> }> {
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  const firstScripts = new Set([...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const modules = { first: new Set<string>(), later: new Set<string>() };
+  for (const name of await readdir(path.join(dir, JS_DIR))) {
+    if (!name.endsWith('.js.map')) continue;
+    const map = JSON.parse(await readFile(path.join(dir, JS_DIR, name), 'utf8')) as {
+      sources: string[];
+    };
+    const script = `${JS_DIR}/${name.slice(0, -'.map'.length)}`;
+    const into = firstScripts.has(script) ? modules.first : modules.later;
+    for (const source of map.sources) into.add(source.replace(/^\/+/, ''));
+  }
+  return modules;
+}
+
+/** The files of the screens that each page folder's `screens.ts` brings on first entry. */
+async function laterScreenFiles(): Promise<string[]> {
+  const pages = path.join(ROOT, 'src/pages');
+  const files: string[] = [];
+  for (const folder of await readdir(pages)) {
+    const names = await readdir(path.join(pages, folder)).catch(() => [] as string[]);
+    if (!names.includes('screens.ts')) continue;
+    const text = await readFile(path.join(pages, folder, 'screens.ts'), 'utf8');
+    for (const [, module] of text.matchAll(/from '\.\/([^']+)'/g)) {
+      const file = names.find((name) => name === `${module}.ts` || name === `${module}.tsx`);
+      files.push(`src/pages/${folder}/${file ?? module}`);
+    }
+  }
+  return files;
 }
 
 /** The REST hosts in the app manifest inlined into the bundle (a JSON text in a string). */
@@ -48,6 +99,11 @@ const BUILDS = [
   { host: 'http://127.0.0.1:2222/', testRoutes: false },
 ];
 
+const settingsOf = (build: (typeof BUILDS)[number]): Record<string, string> => ({
+  APP_REST_HOST: build.host,
+  ...(build.testRoutes ? { EXPO_PUBLIC_TEST_ROUTES: '1' } : {}),
+});
+
 // What each development-only or test-only module leaves in a bundle that holds it: export
 // names survive minifying.
 const NOT_SHIPPED = {
@@ -61,10 +117,7 @@ const NOT_SHIPPED = {
 describe('web export', () => {
   it('carries exactly the settings of each build, one build after another', async () => {
     for (const [i, build] of BUILDS.entries()) {
-      const bundle = await exportWeb({
-        APP_REST_HOST: build.host,
-        ...(build.testRoutes ? { EXPO_PUBLIC_TEST_ROUTES: '1' } : {}),
-      });
+      const { js: bundle } = await exportWeb(settingsOf(build));
       const others = BUILDS.filter((other) => other.host !== build.host).map((o) => o.host);
       expect({ build: i, restHosts: restHosts(bundle) }).toEqual({
         build: i,
@@ -80,5 +133,43 @@ describe('web export', () => {
         expect(shipped.map(([what]) => what)).toEqual([]);
       }
     }
+  }, 600_000);
+
+  // The first screen's bundles hold neither a later screen nor a heavy widget; those come as
+  // bundles of their own, fetched on first use.
+  it('splits later screens and heavy widgets out of the bundles the page loads first', async () => {
+    const [testBuild, shipped] = await Promise.all(
+      [BUILDS[1], BUILDS[2]].map(async (build) => modulesOf(await exportWeb(settingsOf(build)))),
+    );
+    const screens = await laterScreenFiles();
+    expect(screens).toContain('src/pages/setting/SettingPageView.tsx');
+    const heavy = [
+      'src/common/widgets/picker/BrnPicker.tsx',
+      'src/common/widgets/list/RefreshListView.tsx',
+      'node_modules/react-native-reanimated/',
+      'node_modules/@shopify/flash-list/',
+      'node_modules/date-fns/index.js',
+    ];
+    const firstHolds = (modules: { first: Set<string> }, file: string) =>
+      [...modules.first].some((source) => source.startsWith(file));
+    expect(screens.filter((file) => firstHolds(shipped, file))).toEqual([]);
+    expect(screens.filter((file) => !shipped.later.has(file))).toEqual([]);
+    expect(
+      heavy.filter((file) => firstHolds(testBuild, file) || firstHolds(shipped, file)),
+    ).toEqual([]);
+    // The root view and the picker's gesture components share one build of the package.
+    const gestureBuilds = new Set(
+      [...testBuild.first, ...testBuild.later]
+        .map((source) => /react-native-gesture-handler\/lib\/(\w+)\//.exec(source)?.[1])
+        .filter(Boolean),
+    );
+    expect([...gestureBuilds]).toEqual(['module']);
+    // The test routes open the picker and a paged list: their code is there, only later.
+    expect(
+      [
+        'src/common/widgets/picker/BrnPicker.tsx',
+        'src/common/widgets/list/RefreshListView.tsx',
+      ].filter((file) => !testBuild.later.has(file)),
+    ).toEqual([]);
   }, 600_000);
 });

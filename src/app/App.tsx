@@ -1,19 +1,46 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fontAssets } from '../common/res/fontAssets';
+import { firstScreenFamilies, fontAssetsOf, laterFamilies } from '../common/res/fontAssets';
+import type { AppFontFamily } from '../common/res/fonts';
 import { AppPages } from '../common/routes/AppPages';
 import type { GetPage } from '../common/routes/GetPage';
 import { notFoundPage, buildPages } from './routeTable';
 import { RoutesNavigator } from '../common/routes/RoutesNavigator';
+import { AppLog } from '../common/utils/AppLog';
 import { OverlayHost } from '../common/widgets/OverlayHost';
 import { overlayStore } from '../common/widgets/overlayStore';
 import { main } from '../main';
 import { ChatLogic } from '../pages/chat/ChatLogic';
+import { loadFonts } from '../platform/fonts';
+import { GestureRoot } from '../platform/gesture_root';
+
+// A font that fails to load falls back to the system one rather than keeping the app blank.
+const loadFamilies = (families: readonly AppFontFamily[]): Promise<void> =>
+  loadFonts(fontAssetsOf(families)).catch((error: unknown) => AppLog.e('fonts not loaded', error));
+
+// The first screen's fonts load from the moment the bundle runs, beside the start-up
+// sequence rather than after it.
+let firstFontsSettled = false;
+const firstFonts = loadFamilies(firstScreenFamilies).then(() => {
+  firstFontsSettled = true;
+});
+
+/** Whether the first screen's fonts have loaded (or failed to). */
+function useFirstScreenFonts(): boolean {
+  const [settled, setSettled] = useState(firstFontsSettled);
+  useEffect(() => {
+    if (settled) return;
+    let mounted = true;
+    void firstFonts.then(() => mounted && setSettled(true));
+    return () => {
+      mounted = false;
+    };
+  }, [settled]);
+  return settled;
+}
 
 /**
  * The browser tests' routes, only in builds made for them. The condition is fixed when the
@@ -40,9 +67,20 @@ navigation.onStackChange((keys) => overlayStore.setRoutes(keys));
 export function MyAPP() {
   // Sizes are read from the window, so a new window size redraws the tree.
   useWindowDimensions();
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
-  // A font that fails to load falls back to the system one rather than keeping the app blank.
-  const ready = fontsLoaded || fontError !== null;
+  const ready = useFirstScreenFonts();
+  // The other weights once the first screen is drawn: a frame callback fires just before
+  // the paint, the timeout after it.
+  useEffect(() => {
+    if (!ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadFamilies(laterFamilies), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready]);
   return (
     <View style={styles.container} testID="app-root">
       {/* Edge to edge: the bars are transparent over the page colour, with light icons. */}
@@ -63,11 +101,11 @@ export default function App() {
     void main(() => setStarted(true));
   }, []);
   return (
-    <GestureHandlerRootView style={styles.container}>
+    <GestureRoot style={styles.container}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.container}>
         {started ? <MyAPP /> : <View style={styles.container} />}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

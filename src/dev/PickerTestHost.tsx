@@ -5,7 +5,7 @@ import { AppTextStyles } from '../common/res/AppTextStyles';
 import { AppColors } from '../common/res/colours';
 import { DateTimeUtils } from '../common/utils/DateTimeUtils';
 import { AppText } from '../common/widgets/AppText';
-import { showBirthdayPicker } from '../common/widgets/picker/birthdayPicker';
+import { showBirthdayPicker } from '../common/widgets/picker/pickers';
 
 /**
  * A page for browser tests: opens the birthday picker and shows the confirmed date

@@ -8,7 +8,7 @@ import { showSnackBar, SnackBarType } from '../common/widgets/SnackBar';
 import { showToast } from '../common/widgets/Toast';
 import { AppText } from '../common/widgets/AppText';
 import { BaseListView } from '../common/widgets/list/BaseListView';
-import { RefreshListView } from '../common/widgets/list/RefreshListView';
+import { LazyRefreshListView } from '../common/widgets/list/LazyRefreshListView';
 import { PickerTestHost } from './PickerTestHost';
 import { LocationDbHelper } from '../db/LocationDbHelper';
 import { useController } from '../pages/PlainPage';
@@ -23,7 +23,7 @@ function ListTestHost() {
       <BaseListView
         type={BlockListLogic}
         content={
-          <RefreshListView
+          <LazyRefreshListView
             controller={logic}
             renderItem={({ item }) => (
               <AppText style={styles.row} testID="list-test-row">

@@ -7,9 +7,9 @@ import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-san
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
 import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
 
-import type { AppFontFamily } from './fonts';
+import { AppFontFamilies, type AppFontFamily } from './fonts';
 
-/** The font files for `useFonts`, keyed by the family names the text styles use. */
+/** The font files for the font loader, keyed by the family names the text styles use. */
 export const fontAssets: Record<AppFontFamily, number> = {
   PlusJakartaSans_200ExtraLight,
   PlusJakartaSans_300Light,
@@ -19,3 +19,24 @@ export const fontAssets: Record<AppFontFamily, number> = {
   PlusJakartaSans_700Bold,
   PlusJakartaSans_800ExtraBold,
 };
+
+/**
+ * The families the first screen draws, the landing page or home (the shown tab and the bar):
+ * the first render waits for these alone.
+ */
+export const firstScreenFamilies: readonly AppFontFamily[] = [
+  AppFontFamilies[300],
+  AppFontFamilies[400],
+  AppFontFamilies[500],
+  AppFontFamilies[700],
+];
+
+/** The other families, loaded once the first screen is drawn. */
+export const laterFamilies: readonly AppFontFamily[] = (
+  Object.keys(fontAssets) as AppFontFamily[]
+).filter((family) => !firstScreenFamilies.includes(family));
+
+/** The font files of `families`, for the font loader. */
+export function fontAssetsOf(families: readonly AppFontFamily[]): Record<string, number> {
+  return Object.fromEntries(families.map((family) => [family, fontAssets[family]]));
+}

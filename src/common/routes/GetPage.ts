@@ -9,11 +9,25 @@ export interface GetMiddleware {
   redirect(route: string): string | null;
 }
 
-/** One entry of the route table. */
-export interface GetPage {
-  name: string;
+/** A screen's page and the binding that registers its controllers. */
+export interface LoadedPage {
   page: ComponentType;
   binding?: Bindings;
+}
+
+interface RouteEntry {
+  name: string;
   middlewares?: GetMiddleware[];
   children?: GetPage[];
 }
+
+/**
+ * One entry of the route table: its page and binding, or, for a screen whose code is not
+ * part of the first screen's, how to load them; they are loaded when the route is first
+ * entered.
+ */
+export type GetPage = RouteEntry &
+  (
+    | (LoadedPage & { load?: never })
+    | { load: () => Promise<LoadedPage>; page?: never; binding?: never }
+  );

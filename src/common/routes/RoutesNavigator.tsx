@@ -10,12 +10,14 @@ import {
   Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ComponentType, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
+import { ComponentType, lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { CustomAppBar } from '../widgets/CustomAppBar';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { AppNavigation, StackRoute } from './AppNavigation';
-import type { GetPage } from './GetPage';
+import type { GetPage, LoadedPage } from './GetPage';
+import { UNNAMED_ROUTE } from './navigation';
 
 // The only parameter is the facade's own route key; arguments stay in the facade's model.
 type Params = { __key?: string } | undefined;
@@ -45,7 +47,7 @@ function stackRoutes(state: NavigationState | undefined): StackRoute[] {
 }
 
 /** Web addresses are route names: "/momentPost" opens "/momentPost"; anything else is not found. */
-function webLinking(nav: AppNavigation, initial: string): LinkingOptions<ParamList> {
+export function webLinking(nav: AppNavigation, initial: string): LinkingOptions<ParamList> {
   return {
     prefixes: [],
     getStateFromPath: (path) => {
@@ -53,7 +55,23 @@ function webLinking(nav: AppNavigation, initial: string): LinkingOptions<ParamLi
       const page = nav.resolve(name.startsWith('/') ? name : `/${name}`);
       return { routes: [{ name: page.name }] } as PartialState<NavigationState>;
     },
-    getPathFromState: (state) => state.routes[state.index ?? state.routes.length - 1]?.name ?? '/',
+    // A page pushed without a name keeps the address of the route under it.
+    getPathFromState: (state) =>
+      state.routes
+        .slice(0, (state.index ?? state.routes.length - 1) + 1)
+        .reverse()
+        .find((r) => r.name !== UNNAMED_ROUTE)?.name ?? '/',
+  };
+}
+
+/** The page, after its binding has run: the page finds its controllers when it first renders. */
+function boundPage(nav: AppNavigation, { page: Page, binding }: LoadedPage) {
+  return function BoundPage({ routeKey }: { routeKey: string }) {
+    useState(() => {
+      nav.enter(routeKey, binding);
+      return null;
+    });
+    return <Page />;
   };
 }
 
@@ -61,19 +79,24 @@ function makeScreen(
   nav: AppNavigation,
   page: GetPage,
 ): ComponentType<NativeStackScreenProps<ParamList>> {
-  const Page = page.page;
+  // A later screen's code is fetched when its route is first entered; the binding comes
+  // with it and still runs before the page renders.
+  const load = page.load;
+  const Body = load
+    ? lazy(() => load().then((loaded) => ({ default: boundPage(nav, loaded) })))
+    : boundPage(nav, page);
   function RouteScreen({ route }: NativeStackScreenProps<ParamList>) {
-    // The binding runs before the page first renders, so the page finds its controllers.
     const key = routeKey(route);
     useState(() => {
       nav.routeFor(key, route.name);
-      nav.enter(key, page.binding);
       return null;
     });
     useEffect(() => () => nav.leave(key), [key]);
     return (
       <PageErrorBoundary>
-        <Page />
+        <Suspense fallback={<View style={styles.loading} />}>
+          <Body routeKey={key} />
+        </Suspense>
       </PageErrorBoundary>
     );
   }
@@ -81,6 +104,22 @@ function makeScreen(
   // Minified builds rename functions; the navigator expects a component's name capitalised.
   Object.defineProperty(RouteScreen, 'name', { value: 'RouteScreen' });
   return RouteScreen;
+}
+
+/** The one screen of every page pushed by `to`: it shows the element handed over. */
+function makeUnnamedScreen(nav: AppNavigation): ComponentType<NativeStackScreenProps<ParamList>> {
+  function UnnamedScreen({ route }: NativeStackScreenProps<ParamList>) {
+    const key = routeKey(route);
+    // Held from the first render: the model lets go of it as the page starts to leave.
+    const [page] = useState(() => {
+      nav.routeFor(key, route.name);
+      return nav.unnamedPage(key);
+    });
+    // Browser history can bring back a page that has been closed; only its back button is left.
+    return <PageErrorBoundary>{page ?? <CustomAppBar />}</PageErrorBoundary>;
+  }
+  Object.defineProperty(UnnamedScreen, 'name', { value: 'UnnamedScreen' });
+  return UnnamedScreen;
 }
 
 /** The named routes on a native stack; `nav` is the facade that screens call. */
@@ -95,7 +134,10 @@ export function RoutesNavigator({
 }) {
   const first = nav.resolve(initialRoute).name;
   const screens = useMemo(
-    () => [...pages, nav.notFound].map((p) => ({ name: p.name, component: makeScreen(nav, p) })),
+    () => [
+      ...[...pages, nav.notFound].map((p) => ({ name: p.name, component: makeScreen(nav, p) })),
+      { name: UNNAMED_ROUTE, component: makeUnnamedScreen(nav) },
+    ],
     [nav, pages],
   );
   useEffect(() => {
@@ -130,3 +172,5 @@ export function RoutesNavigator({
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#1D1F22' } });

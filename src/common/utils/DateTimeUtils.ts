@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 const MINUTE = 60_000;
 const HOUR = 3_600_000;

@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as ExpoDevice from 'expo-device';
 import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
@@ -33,8 +32,14 @@ export const Device = {
     return id ? id : uuidv4();
   },
 
-  /** Reads the device record and drops it (warms the platform's device information). */
+  /**
+   * Reads the device record (the Android or the iOS one) and drops it, which warms the
+   * platform's device information. The web build has no such record, and there the module
+   * would only parse the browser's user agent, so it is not even fetched.
+   */
   async initDeviceInfo(): Promise<void> {
+    if (Platform.OS === 'web') return;
+    const ExpoDevice = await import('expo-device');
     void [ExpoDevice.modelName, ExpoDevice.osVersion, ExpoDevice.brand];
   },
 };

@@ -1,0 +1,4 @@
+// The folder's screens as one module, which the route table loads when one of them is first
+// entered: their code stays out of the first screen's.
+export { ChatBinding } from './ChatBinding';
+export { ChatPage } from './ChatPage';

@@ -1,0 +1,5 @@
+// The folder's screens as one module, which the route table loads when one of them is first
+// entered: their code stays out of the first screen's.
+export { UserProfileCommentList } from './UserProfileCommentList';
+export { UserProfileCommentListBinding } from './UserProfileCommentListBinding';
+export { UserProfileView } from './UserProfileView';

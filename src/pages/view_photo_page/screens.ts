@@ -1,0 +1,6 @@
+// The folder's screens as one module, which the route table loads when one of them is first
+// entered: their code stays out of the first screen's.
+export { ViewPhotoBinding } from './ViewPhotoBinding';
+export { ViewPhotoPage } from './ViewPhotoPage';
+export { ViewSelfPhotoBinding } from './ViewSelfPhotoBinding';
+export { ViewSelfPhotoPage } from './ViewSelfPhotoPage';
