@@ -26,3 +26,9 @@ jest.mock('react-native-worklets', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('react-native-worklets/src/mock'),
 );
+
+// The native web view needs its native module, which Jest lacks: screens get the recording fake.
+jest.mock('./src/platform/web_view', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/platform/web_view/FakeWebView'),
+);

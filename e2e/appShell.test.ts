@@ -20,7 +20,7 @@ test.beforeEach(async ({ request }) => {
 test('a cold start with empty storage lands on the landing page', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash$/);
-  await expect(page.getByText('Kelvra')).toBeVisible();
+  await expect(page.getByText('Sign up with Email')).toBeVisible();
 });
 
 test.describe('signed in', () => {

@@ -10,6 +10,7 @@ import { AppSpUtil } from './common/utils/AppSpUtil';
 import { Device } from './common/utils/Device';
 import { showAppDialog } from './common/widgets/AppDialog';
 import { TypeConfig } from './config/TypeConfig';
+import { SplashLogic } from './pages/splash/SplashLogic';
 import { lockPortrait } from './platform/orientation';
 import { startPush } from './platform/push';
 import { keepSplash } from './platform/splash';
@@ -43,6 +44,7 @@ export const AppInit = {
     await seedDemoSession();
     await AppSpUtil.getInstance();
     void Device.initDeviceInfo();
+    AppCacheService.isLandingPageShown = () => Get.isRegistered(SplashLogic);
     Get.put(AppCacheService, await new AppCacheService().init());
     Get.put(ApiService, new ApiService().init());
     AppInit._initDio();

@@ -11,6 +11,7 @@ import { refreshDefaults } from '../common/widgets/list/refreshDefaults';
 import { answer, startTestServer, TestServer } from '../testing/httpServer';
 import { captureLogs } from '../testing/logCapture';
 import { makeLocationJson, makeUser, useGenderOptions } from '../testing/factories';
+import { SplashLogic } from '../pages/splash/SplashLogic';
 import { AppCacheService, timeZoneName } from './AppCacheService';
 import { ConnectionStatus, IMService } from './IMService';
 import { NotificationUtil } from './NotificationUtil';
@@ -266,10 +267,18 @@ describe('logout', () => {
     expect(nav.calls).toEqual([['offAllNamed', '/splash', undefined]]);
   });
 
-  it('leaves the stack alone while the landing page is shown', async () => {
+  it('leaves the stack alone while the landing page is on it, even beneath another page', async () => {
     const service = await start();
-    nav.stack.push({ key: 'landing', name: '/splash', args: undefined });
-    await service.logout();
-    expect(nav.calls).toEqual([]);
+    const shown = AppCacheService.isLandingPageShown;
+    AppCacheService.isLandingPageShown = () => Get.isRegistered(SplashLogic);
+    try {
+      Get.put(SplashLogic, new SplashLogic());
+      nav.stack.push({ key: 'landing', name: '/splash', args: undefined });
+      nav.stack.push({ key: 'terms', name: '(page)', args: undefined });
+      await service.logout();
+      expect(nav.calls).toEqual([]);
+    } finally {
+      AppCacheService.isLandingPageShown = shown;
+    }
   });
 });

@@ -64,6 +64,12 @@ export class AppCacheService extends GetxController {
     return Get.find(AppCacheService);
   }
 
+  /**
+   * Whether the landing page stands on the stack (its controller is registered). The page
+   * lives above this service, so start-up hands the check in.
+   */
+  static isLandingPageShown: () => boolean = () => false;
+
   /** Start-up: list indicator defaults, the device id, the chat and notification services. */
   async init(): Promise<AppCacheService> {
     setRefreshDefaults();
@@ -199,7 +205,7 @@ export class AppCacheService extends GetxController {
     await this.setUserInfo(new UserEntity({ email: this.currentAccount.email }));
     await this.setToken(new TokenEntity());
     await IMService.instance.disconnect();
-    // Already on the landing page: the stack stays as it is.
-    if (navigation().currentRoute()?.name !== '/splash') navigation().offAllNamed('/splash');
+    // With the landing page on the stack, the stack stays as it is.
+    if (!AppCacheService.isLandingPageShown()) navigation().offAllNamed('/splash');
   }
 }

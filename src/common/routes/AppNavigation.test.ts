@@ -1,8 +1,10 @@
+import { createElement } from 'react';
+
 import { Get } from '../di/Get';
 import { GetxController } from '../di/GetxController';
 import { AppNavigation, NavigatorPort, StackRoute } from './AppNavigation';
 import type { GetPage } from './GetPage';
-import { ArgsReader, setNavigation } from './navigation';
+import { ArgsReader, setNavigation, UNNAMED_ROUTE } from './navigation';
 
 const Blank = () => null;
 
@@ -166,5 +168,38 @@ describe('bindings', () => {
     nav.enter('k', { dependencies });
     nav.enter('k', { dependencies });
     expect(dependencies).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a page pushed without a name', () => {
+  it('goes on top under no name of the table, and back closes it with its result', async () => {
+    const page = createElement(Blank);
+    const result = nav.to<string>(page);
+    const pushed = nav.currentRoute()!;
+    expect(pushed.name).toBe(UNNAMED_ROUTE);
+    expect(navigator.routes).toEqual([
+      { name: '/home', key: 'home-initial' },
+      { name: UNNAMED_ROUTE, key: pushed.key },
+    ]);
+    expect(nav.unnamedPage(pushed.key)).toBe(page);
+    expect(nav.resolve(UNNAMED_ROUTE)).toBe(notFound);
+
+    nav.back('read');
+    await expect(result).resolves.toBe('read');
+    expect(nav.currentRoute()?.name).toBe('/home');
+    expect(nav.unnamedPage(pushed.key)).toBeUndefined();
+  });
+
+  it('keeps each page apart, and a new stack lets go of them', async () => {
+    const first = createElement(Blank, { key: 'a' });
+    const second = createElement(Blank, { key: 'b' });
+    const results = [nav.to(first), nav.to(second)];
+    const [, a, b] = navigator.routes.map((r) => r.key);
+    expect([nav.unnamedPage(a), nav.unnamedPage(b)]).toEqual([first, second]);
+
+    nav.offAllNamed('/splash');
+    await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
+    expect([nav.unnamedPage(a), nav.unnamedPage(b)]).toEqual([undefined, undefined]);
+    expect(nav.routeRecord.map((r) => r.name)).toEqual(['/splash']);
   });
 });

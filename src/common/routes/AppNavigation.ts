@@ -1,10 +1,11 @@
+import type { ReactElement } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { Get, RegistrationKey } from '../di/Get';
 import type { Bindings } from './Bindings';
 import type { GetPage } from './GetPage';
 import { GetXRouterObserver } from './GetXRouterObserver';
-import type { Navigation, RouteArgs, RouteInfo } from './navigation';
+import { Navigation, RouteArgs, RouteInfo, UNNAMED_ROUTE } from './navigation';
 
 /** What the navigation needs of the navigator underneath (React Navigation in the app). */
 export interface NavigatorPort {
@@ -34,6 +35,8 @@ export class AppNavigation implements Navigation {
   private readonly pages = new Map<string, GetPage>();
   private readonly openers = new Map<string, (result: unknown) => void>();
   private readonly results = new Map<string, unknown>();
+  /** The pages pushed without a name, by route key, while they are on the stack. */
+  private readonly unnamedPages = new Map<string, ReactElement>();
   /** How many entered routes hold each registration of their bindings. */
   private readonly holders = new Map<string, { key: RegistrationKey; count: number }>();
   private readonly owned = new Map<string, RegistrationKey[]>();
@@ -81,13 +84,16 @@ export class AppNavigation implements Navigation {
   }
 
   toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const page = this.resolve(name);
-    const route = this.add(page.name, args);
-    this.pending.add(route.key);
-    return new Promise<T | undefined>((resolve) => {
-      this.openers.set(route.key, resolve as (result: unknown) => void);
-      this.port?.push(page.name, route.key);
-    });
+    return this.push<T>(this.resolve(name).name, args);
+  }
+
+  to<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return this.push<T>(UNNAMED_ROUTE, undefined, page);
+  }
+
+  /** The page `to` pushed under this route key; undefined once it has left the stack. */
+  unnamedPage(key: string): ReactElement | undefined {
+    return this.unnamedPages.get(key);
   }
 
   back(result?: unknown): void {
@@ -145,6 +151,7 @@ export class AppNavigation implements Navigation {
     for (const route of [...this.stack].reverse()) {
       if (keys.has(route.key) || this.pending.has(route.key)) continue;
       this.stack.splice(this.stack.indexOf(route), 1);
+      this.unnamedPages.delete(route.key);
       if (wasPop) this.observer.didPop(route);
       else this.observer.didRemove(route);
       const opener = this.openers.get(route.key);
@@ -190,6 +197,16 @@ export class AppNavigation implements Navigation {
       this.holders.delete(id);
       Get.delete(key.type, key.tag);
     }
+  }
+
+  private push<T>(name: string, args?: RouteArgs, page?: ReactElement): Promise<T | undefined> {
+    const route = this.add(name, args);
+    if (page) this.unnamedPages.set(route.key, page);
+    this.pending.add(route.key);
+    return new Promise<T | undefined>((resolve) => {
+      this.openers.set(route.key, resolve as (result: unknown) => void);
+      this.port?.push(name, route.key);
+    });
   }
 
   private byKey(key: string): RouteInfo | undefined {

@@ -1,6 +1,9 @@
 /** Arguments a route is opened with. */
 export type RouteArgs = Record<string, unknown>;
 
+/** The route name of every page pushed by `to`; no route of the table has it. */
+export const UNNAMED_ROUTE = '(page)';
+
 /** A route on the stack, as the route observer and the chat helper see it. */
 export interface RouteInfo {
   /** Unique per pushed route. */
@@ -16,6 +19,12 @@ export interface RouteInfo {
 export interface Navigation {
   /** Pushes the named route; resolves with what it hands back when it is popped. */
   toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined>;
+  /**
+   * Pushes a page that has no route name: it is never in the route table or the web
+   * address, and `back` closes it like any route. Resolves as `toNamed` does. (`React` is
+   * the global type namespace of React's types, so this file still imports nothing.)
+   */
+  to<T = unknown>(page: React.ReactElement): Promise<T | undefined>;
   /** Pops the top route, handing `result` to the route's opener. */
   back(result?: unknown): void;
   /** Whether there is a route below the top one. */
@@ -36,6 +45,7 @@ function notReady(): never {
 
 let current: Navigation = {
   toNamed: notReady,
+  to: notReady,
   back: notReady,
   canPop: () => false,
   offAllNamed: notReady,
@@ -106,6 +116,12 @@ export class RecordingNavigation implements Navigation {
   toNamed<T>(name: string, args?: RouteArgs): Promise<T | undefined> {
     this.calls.push(['toNamed', name, args]);
     this.push(name, args);
+    return Promise.resolve(undefined);
+  }
+
+  to<T>(page: React.ReactElement): Promise<T | undefined> {
+    this.calls.push(['to', page]);
+    this.push(UNNAMED_ROUTE);
     return Promise.resolve(undefined);
   }
 

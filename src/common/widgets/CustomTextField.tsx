@@ -1,16 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createRef, useState } from 'react';
-import {
-  Image,
-  KeyboardTypeOptions,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  TextInputProps,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
 
 import { AppTextStyles } from '../res/AppTextStyles';
 import { argb } from '../res/colours';
@@ -74,14 +65,9 @@ const KEYBOARDS: Record<TextInputType, Partial<TextInputProps>> = {
   text: {},
   emailAddress: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
   name: { autoCapitalize: 'words' },
-  visiblePassword: {
-    keyboardType: Platform.select<KeyboardTypeOptions>({
-      android: 'visible-password',
-      default: 'default',
-    }),
-    autoCapitalize: 'none',
-    autoCorrect: false,
-  },
+  // No corrections or suggestions only: Android's "visible-password" keyboard type would
+  // override the masking of a password field.
+  visiblePassword: { autoCapitalize: 'none', autoCorrect: false, spellCheck: false },
 };
 
 export interface CustomTextFieldProps {

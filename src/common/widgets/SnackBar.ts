@@ -1,3 +1,4 @@
+import type { ErrorCallback } from '../net/DioUtils';
 import { OverlayHandle, overlayStore } from './overlayStore';
 import { SnackBarType } from '../utils/SnackBarType';
 
@@ -13,3 +14,11 @@ export function showSnackBar(
 ): OverlayHandle<void> {
   return overlayStore.showSnackBar(message, snackBarType);
 }
+
+/**
+ * The error callback most requests pass: the server's or the client's message in the
+ * error style; the code is not shown. (`hideLoading` serves as their completion callback.)
+ */
+export const showErrorSnackBar: ErrorCallback = (_code, msg) => {
+  showSnackBar(msg);
+};
