@@ -1,5 +1,11 @@
 import { createSandbox, Sandbox } from './server';
-import { call, openSocket, signedGet, TEST_SIGNING } from './testClient';
+import {
+  call,
+  openSocket,
+  signedGet,
+  TEST_SIGNING,
+  controlPost as postToControl,
+} from './testClient';
 
 let sandbox: Sandbox;
 const DEMO = '1001';
@@ -10,14 +16,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => controlPost('reset', {}));
 
-async function controlPost(path: string, body: object) {
-  const response = await fetch(new URL(`__control/${path}`, sandbox.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const controlPost = (path: string, body: object) => postToControl(sandbox.url, path, body);
 
 async function controlGet<T>(path: string, on: Sandbox = sandbox): Promise<T> {
   return (await (await fetch(new URL(`__control/${path}`, on.url))).json()) as T;

@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import { Codes, Messages } from './codes';
 import { DEVELOPMENT_PASSWORD } from './passwords';
 import { createSandbox, Sandbox } from './server';
-import { call, refresh, signedGet, signedHeaders, TEST_SIGNING } from './testClient';
+import {
+  call,
+  refresh,
+  signedGet,
+  signedHeaders,
+  TEST_SIGNING,
+  controlPost as postToControl,
+} from './testClient';
 
 let sandbox: Sandbox;
 const DEMO = { id: '1001', email: 'maya@example.com' };
@@ -18,14 +25,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => controlPost('reset', {}));
 
-async function controlPost(path: string, body: object) {
-  const response = await fetch(new URL(`__control/${path}`, sandbox.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
-}
+const controlPost = (path: string, body: object) => postToControl(sandbox.url, path, body);
 
 const anonymousToken = async () => (await refresh(sandbox.url)).json['access_token'] as string;
 

@@ -126,3 +126,17 @@ export function upgradeStatus(wsUrl: string, query: string): Promise<number> {
     socket.on('error', (error) => reject(error));
   });
 }
+
+/** Posts a JSON body to the stand-in's control API; answers the status and the JSON. */
+export async function controlPost(
+  baseUrl: string,
+  path: string,
+  body: object,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(new URL(`__control/${path}`, baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}

@@ -8,6 +8,7 @@ import {
   makeLocationJson,
   makePartnerJson,
   makeUserJson,
+  useOptionLists as setOptionLists,
 } from './factories';
 
 export { useOptionLists } from './factories';
@@ -324,6 +325,24 @@ export function makeBlogJson(overrides: JsonMap = {}): JsonMap {
 export function resetOptionLists(): void {
   TypeConfig.resetForTests();
   AppSpUtil.resetForTests();
+}
+
+/**
+ * For the block of tests it is called in: a health-status list whose bits 1 to 8 are
+ * options, so 16 and above select none.
+ */
+export function withDisabilityBits(): void {
+  beforeAll(() =>
+    setOptionLists({
+      disability: [
+        [1, 'A'],
+        [2, 'B'],
+        [4, 'C'],
+        [8, 'D'],
+      ],
+    }),
+  );
+  afterAll(resetOptionLists);
 }
 
 /**

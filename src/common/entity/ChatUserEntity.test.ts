@@ -1,9 +1,4 @@
-import {
-  makeChatUserJson,
-  resetOptionLists,
-  signInAs,
-  useOptionLists,
-} from '../../testing/chatFactories';
+import { makeChatUserJson, signInAs, withDisabilityBits } from '../../testing/chatFactories';
 import { makePartnerJson } from '../../testing/factories';
 import { captureLogs } from '../../testing/logCapture';
 import { ChatBubble, ChatCanMessage, ChatUserEntity } from './ChatUserEntity';
@@ -102,18 +97,7 @@ describe('ChatCanMessage', () => {
 });
 
 describe('ChatUserEntity visibility', () => {
-  // Bits 1 to 8 are options; 16 and above select none.
-  beforeAll(() =>
-    useOptionLists({
-      disability: [
-        [1, 'A'],
-        [2, 'B'],
-        [4, 'C'],
-        [8, 'D'],
-      ],
-    }),
-  );
-  afterAll(resetOptionLists);
+  withDisabilityBits();
 
   let signOut: () => void;
   afterEach(() => signOut());

@@ -9,6 +9,7 @@ import {
   makeTimelineJson,
   resetOptionLists,
   signInAs,
+  withDisabilityBits,
   useOptionLists,
 } from '../../testing/chatFactories';
 import { captureLogs } from '../../testing/logCapture';
@@ -385,18 +386,7 @@ describe('UserEntity display', () => {
 });
 
 describe('UserEntity visibility', () => {
-  // Bits 1 to 8 are options; 16 and above select none.
-  beforeAll(() =>
-    useOptionLists({
-      disability: [
-        [1, 'A'],
-        [2, 'B'],
-        [4, 'C'],
-        [8, 'D'],
-      ],
-    }),
-  );
-  afterAll(resetOptionLists);
+  withDisabilityBits();
 
   const viewer = (fields: Partial<UserEntity>) => new UserEntity({ gender: '1', ...fields });
 

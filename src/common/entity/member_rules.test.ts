@@ -1,19 +1,8 @@
-import { resetOptionLists, useOptionLists } from '../../testing/chatFactories';
+import { withDisabilityBits } from '../../testing/chatFactories';
 import { HiddenCode, hidesProfile, ProfileHiding, ProfileViewer } from './member_rules';
 
 describe('hidesProfile', () => {
-  // Bits 1 to 8 are options; 16 and above select none.
-  beforeAll(() =>
-    useOptionLists({
-      disability: [
-        [1, 'A'],
-        [2, 'B'],
-        [4, 'C'],
-        [8, 'D'],
-      ],
-    }),
-  );
-  afterAll(resetOptionLists);
+  withDisabilityBits();
 
   const owner = (fields: Partial<ProfileHiding>): ProfileHiding => ({
     hidden: '0',
