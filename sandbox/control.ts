@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { JsonMap } from './fixtures';
 import { ownProfile } from './profiles';
 import { restPath } from './rest';
-import type { SocketHub } from './socket';
+import { isCloseCode, SocketHub } from './socket';
 import type { SandboxState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
@@ -27,10 +27,12 @@ function optionalInt(value: unknown, name: string): number | null {
 
 /**
  * The test-only control API: tokens for members, account states, faults, long block lists,
- * records and reset.
+ * the chat socket's peer, records and reset.
  */
 export async function controlRoutes(app: FastifyInstance, opts: ControlOptions): Promise<void> {
   const { state, hub, origin } = opts;
+  const memberOrDemo = (b: JsonMap): string =>
+    typeof b['userId'] === 'string' ? b['userId'] : state.demoUserId;
 
   // A token bound to a member, to seed the app's storage with.
   app.post('/token', async (req, reply) => {
@@ -120,6 +122,79 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
     return { dropped: hub.drop(typeof userId === 'string' ? userId : undefined) };
   });
 
+  // A frame as given, to the member's (the demo member's) sockets: an object as JSON, text raw.
+  app.post('/socket/frame', async (req, reply) => {
+    const b = body(req.body);
+    const frame = b['frame'];
+    if (typeof frame !== 'string' && (typeof frame !== 'object' || frame === null)) {
+      return reply.code(400).send({ error: 'give a frame: an object or a text' });
+    }
+    return { sent: hub.send(memberOrDemo(b), frame) };
+  });
+
+  // A clean close, with a close frame, of the member's (the demo member's) sockets.
+  app.post('/socket/close', async (req, reply) => {
+    const b = body(req.body);
+    let code: number | null;
+    try {
+      code = optionalInt(b['code'], 'code');
+    } catch (error) {
+      return reply.code(400).send({ error: (error as Error).message });
+    }
+    if (code !== null && !isCloseCode(code)) {
+      return reply.code(400).send({ error: 'not a close code a server may send' });
+    }
+    return { closed: hub.close(memberOrDemo(b), code ?? 1000) };
+  });
+
+  // The next upgrades with a member token are refused (HTTP 503), and listed with their time.
+  app.post('/socket/refuse', async (req, reply) => {
+    let times: number | null;
+    try {
+      times = optionalInt(body(req.body)['times'], 'times');
+    } catch (error) {
+      return reply.code(400).send({ error: (error as Error).message });
+    }
+    if (times === null || times < 0) {
+      return reply.code(400).send({ error: 'give times, 0 or more' });
+    }
+    state.refusingUpgrades = times;
+    return { refusing: times };
+  });
+
+  // The interval of the "ping" frames, for the open sockets and later ones; 0 stops them.
+  app.post('/socket/ping', async (req, reply) => {
+    let intervalMs: number | null;
+    try {
+      intervalMs = optionalInt(body(req.body)['intervalMs'], 'intervalMs');
+    } catch (error) {
+      return reply.code(400).send({ error: (error as Error).message });
+    }
+    if (intervalMs === null || intervalMs < 0) {
+      return reply.code(400).send({ error: 'give intervalMs, 0 or more' });
+    }
+    hub.setPingInterval(intervalMs);
+    return { intervalMs };
+  });
+
+  app.get('/socket/problems', async () => state.problems);
+
+  // A text message as if member `from` had sent it: stored and routed like the client's.
+  app.post('/say', async (req, reply) => {
+    const b = body(req.body);
+    const { from, to, message } = b;
+    if (typeof from !== 'string' || !state.members.has(from)) {
+      return reply.code(404).send({ error: 'no member with this from' });
+    }
+    if (typeof to !== 'string' || !state.members.has(to)) {
+      return reply.code(404).send({ error: 'no member with this to' });
+    }
+    if (typeof message !== 'string' || message === '') {
+      return reply.code(400).send({ error: 'give a message text' });
+    }
+    return hub.say({ from_uid: from, to_uid: to, type_id: 1, content: message });
+  });
+
   app.get('/requests', async (req) => {
     const path = (req.query as JsonMap)['path'];
     const wanted = typeof path === 'string' ? restPath(path) : null;
@@ -131,7 +206,7 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
   app.get('/sockets', async () => state.sockets);
 
   app.post('/reset', async () => {
-    hub.drop();
+    hub.reset();
     state.reset();
     return { reset: true };
   });

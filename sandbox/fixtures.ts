@@ -6,6 +6,26 @@ import type { Credential } from './passwords';
 
 export type JsonMap = Record<string, unknown>;
 
+/** A chat message as the store keeps it; the socket's "say" frames are made from it. */
+export interface StoredMessage {
+  /** Decimal text, unique across the store. */
+  message_id: string;
+  /** One room per pair of members. */
+  room_id: string;
+  from_uid: string;
+  to_uid: string;
+  type_id: number;
+  /** Seconds since the epoch. */
+  time: number;
+  /** The text of a text message. */
+  content?: string;
+  /** The picture of an image message. */
+  url?: string;
+  attach_id?: string;
+  width?: number;
+  height?: number;
+}
+
 export interface Fixtures {
   demoUserId: string;
   /** Member records by member id, in the client's member-record shape. */
@@ -23,6 +43,8 @@ export interface Fixtures {
   profileOptions: JsonMap;
   /** Picture bytes by file name. */
   pictures: Map<string, Buffer>;
+  /** The chat history, oldest first. */
+  messages: StoredMessage[];
 }
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -78,5 +100,6 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
     serviceConfig: readJson(join(dir, 'service_config.json')) as JsonMap,
     profileOptions: loadProfileOptions(assetsDir),
     pictures,
+    messages: (readJson(join(dir, 'messages.json')) as { messages: StoredMessage[] }).messages,
   };
 }

@@ -75,7 +75,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     enabled: options.control === true,
     limit: options.recordLimit ?? DEFAULT_RECORD_LIMIT,
   });
-  const hub = new SocketHub();
+  const hub = new SocketHub(state, options.pingIntervalMs ?? DEFAULT_PING_INTERVAL_MS);
   const app = Fastify({ logger: false });
   let origin = options.publicOrigin ?? '';
 
@@ -102,11 +102,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     timestampWindowSec: options.timestampWindowSec ?? DEFAULT_TIMESTAMP_WINDOW_SEC,
     origin: () => origin,
   });
-  await app.register(socketRoutes, {
-    state,
-    hub,
-    pingIntervalMs: options.pingIntervalMs ?? DEFAULT_PING_INTERVAL_MS,
-  });
+  await app.register(socketRoutes, { state, hub });
   await app.register(async (pictures) => {
     pictures.get<{ Params: { name: string } }>('/pictures/:name', async (req, reply) => {
       const bytes = state.fixtures.pictures.get(req.params.name);

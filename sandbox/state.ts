@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Fixtures, JsonMap } from './fixtures';
+import type { Fixtures, JsonMap, StoredMessage } from './fixtures';
 
 /** The bare token record that "v1/access_token" answers. */
 export interface TokenRecord {
@@ -46,13 +46,28 @@ export interface RecordedFrame {
   data: string;
 }
 
+/** One upgrade with a member's token: a socket, or one the control API refused. */
 export interface SocketRecord {
   id: number;
   memberId: string;
-  openedAt: number;
+  attemptedAt: number;
+  refused: boolean;
+  openedAt: number | null;
   closedAt: number | null;
   closeCode: number | null;
 }
+
+/** A client frame the stand-in would not pass on, and why. */
+export interface SocketProblem {
+  at: number;
+  socketId: number;
+  memberId: string;
+  problem: string;
+  data: string;
+}
+
+/** The fields of a new message; the store gives it its id, room and time. */
+export type NewMessage = Omit<StoredMessage, 'message_id' | 'room_id' | 'time'>;
 
 /** Seconds the stand-in says a token lasts; it does not expire tokens by itself. */
 export const TOKEN_LIFETIME_S = 7200;
@@ -106,10 +121,15 @@ export class SandboxState {
   passwordExpired = new Set<string>();
   faults: Fault[] = [];
   sockets: SocketRecord[] = [];
+  /** The chat history, oldest first. */
+  messages: StoredMessage[] = [];
+  /** How many more socket upgrades are refused. */
+  refusingUpgrades = 0;
   /** Whether requests and frames are recorded; off, nothing of them is kept. */
   readonly recording: boolean;
   private readonly recordedRequests: RecordWindow<RecordedRequest>;
   private readonly recordedFrames: RecordWindow<RecordedFrame>;
+  private readonly recordedProblems: RecordWindow<SocketProblem>;
   private readonly grants = new Map<string, Grant>();
   private readonly byRefreshToken = new Map<string, Grant>();
   private nextSocketId = 1;
@@ -125,6 +145,7 @@ export class SandboxState {
     this.recording = records.enabled;
     this.recordedRequests = new RecordWindow(records.limit);
     this.recordedFrames = new RecordWindow(records.limit);
+    this.recordedProblems = new RecordWindow(records.limit);
     this.reset();
   }
 
@@ -136,6 +157,11 @@ export class SandboxState {
   /** The recorded socket frames, oldest first. */
   get frames(): readonly RecordedFrame[] {
     return this.recordedFrames.entries;
+  }
+
+  /** The client frames that were refused, oldest first. */
+  get problems(): readonly SocketProblem[] {
+    return this.recordedProblems.entries;
   }
 
   get demoUserId(): string {
@@ -156,7 +182,10 @@ export class SandboxState {
     this.faults = [];
     this.recordedRequests.clear();
     this.recordedFrames.clear();
+    this.recordedProblems.clear();
     this.sockets = [];
+    this.messages = this.fixtures.messages.map(copy);
+    this.refusingUpgrades = 0;
     for (const [token, memberId] of Object.entries(this.seedTokens)) {
       this.addGrant(
         { access_token: token, expried_in: TOKEN_LIFETIME_S, refresh_token: newSecret() },
@@ -228,15 +257,40 @@ export class SandboxState {
   }
 
   openSocket(memberId: string): SocketRecord {
-    const record: SocketRecord = {
-      id: this.nextSocketId++,
-      memberId,
-      openedAt: Date.now(),
-      closedAt: null,
-      closeCode: null,
+    return this.addSocket(memberId, false);
+  }
+
+  /** Whether this upgrade is one of those the control API asked to refuse; keeps it if so. */
+  refuseUpgrade(memberId: string): boolean {
+    if (this.refusingUpgrades <= 0) return false;
+    this.refusingUpgrades -= 1;
+    this.addSocket(memberId, true);
+    return true;
+  }
+
+  /** Stores a message with the next id, its pair's room and the current time. */
+  addMessage(message: NewMessage): StoredMessage {
+    const stored: StoredMessage = {
+      message_id: String(
+        this.messages.reduce((max, m) => Math.max(max, Number(m.message_id)), 0) + 1,
+      ),
+      room_id: this.roomOf(message.from_uid, message.to_uid),
+      time: Math.floor(Date.now() / 1000),
+      ...message,
     };
-    this.sockets.push(record);
-    return record;
+    this.messages.push(stored);
+    return stored;
+  }
+
+  recordProblem(socket: SocketRecord, problem: string, data: string): void {
+    if (!this.recording) return;
+    this.recordedProblems.push({
+      at: Date.now(),
+      socketId: socket.id,
+      memberId: socket.memberId,
+      problem,
+      data,
+    });
   }
 
   /** Keeps a request; `describe` runs only while recording, so nothing is built for nobody. */
@@ -253,6 +307,30 @@ export class SandboxState {
       direction,
       data,
     });
+  }
+
+  private addSocket(memberId: string, refused: boolean): SocketRecord {
+    const now = Date.now();
+    const record: SocketRecord = {
+      id: this.nextSocketId++,
+      memberId,
+      attemptedAt: now,
+      refused,
+      openedAt: refused ? null : now,
+      closedAt: null,
+      closeCode: null,
+    };
+    this.sockets.push(record);
+    return record;
+  }
+
+  /** The pair's room from its history; a new pair gets one named after both ids. */
+  private roomOf(a: string, b: string): string {
+    const known = this.messages.find(
+      (m) => (m.from_uid === a && m.to_uid === b) || (m.from_uid === b && m.to_uid === a),
+    );
+    if (known) return known.room_id;
+    return Number(a) < Number(b) ? `${a}_${b}` : `${b}_${a}`;
   }
 
   private addGrant(record: TokenRecord, memberId: string | null): void {
