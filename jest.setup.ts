@@ -32,3 +32,9 @@ jest.mock('./src/platform/web_view', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/platform/web_view/FakeWebView'),
 );
+
+// NetInfo has no native part under Jest: its own mock reports a mobile connection.
+jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

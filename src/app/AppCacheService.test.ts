@@ -13,7 +13,7 @@ import { captureLogs } from '../testing/logCapture';
 import { makeLocationJson, makeUser, useGenderOptions } from '../testing/factories';
 import { SplashLogic } from '../pages/splash/SplashLogic';
 import { AppCacheService, timeZoneName } from './AppCacheService';
-import { ConnectionStatus, IMService } from './IMService';
+import { ConnectionStatusEnum, IMService } from './IMService';
 import { NotificationUtil } from './NotificationUtil';
 import { StoreKeys } from '../common/utils/StoreKeys';
 
@@ -249,7 +249,7 @@ describe('logout', () => {
     await service.setUserInfo(new UserEntity({ userId: '7', email: 'me@x.y', smoke: '2' }));
     const filter = new FilterEntity({ matchGender: 2 });
     await service.setFilterInfo(filter);
-    IMService.instance.callbacks.push(() => {});
+    IMService.instance.messageCallBacks.push(() => {});
 
     await service.logout();
 
@@ -262,8 +262,8 @@ describe('logout', () => {
     );
     expect(AppSpUtil.getString(StoreKeys.filterInfo)).toBe(filter.toString());
     expect(service.isAuthed).toBe(false);
-    expect(IMService.instance.callbacks).toHaveLength(0);
-    expect(IMService.instance.status).toBe(ConnectionStatus.closed);
+    expect(IMService.instance.messageCallBacks).toHaveLength(0);
+    expect(IMService.instance.connectionStatus).toBe(ConnectionStatusEnum.closed);
     expect(nav.calls).toEqual([['offAllNamed', '/splash', undefined]]);
   });
 

@@ -2,7 +2,10 @@ import { reaction, runInAction } from 'mobx';
 import WebSocket from 'ws';
 
 import { Get } from '../common/di/Get';
-import type { JsonMap } from '../common/entity/json_convert';
+import type { MessageEntity } from '../common/entity/MessageEntity';
+import { overlayStore } from '../common/widgets/overlayStore';
+import { SnackBarType } from '../common/widgets/SnackBar';
+import type { ConnectivityResult } from '../platform/connectivity';
 import { TokenEntity } from '../common/entity/TokenEntity';
 import { useGenderOptions } from '../testing/factories';
 import { captureLogs } from '../testing/logCapture';
@@ -10,7 +13,7 @@ import { advance } from '../testing/timers';
 import type { WebSocketConstructor } from './im/ImConnection';
 import { NodeWebSocket, startChatServer, TestChatServer, until } from '../testing/testChatServer';
 import { AppCacheService } from './AppCacheService';
-import { ChatSession, ConnectionStatus, IMService, IMServiceOptions } from './IMService';
+import { ChatSession, ConnectionStatusEnum, IMService, IMServiceOptions } from './IMService';
 
 // "+", "/" and "=" change meaning in a URL unless encoded.
 const TOKEN = 'ab+cd/ef==';
@@ -31,6 +34,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.useRealTimers();
+  overlayStore.reset();
   await Promise.all(services.map((s) => s.disconnect()));
   await server.close();
 });
@@ -52,7 +56,7 @@ function makeService(
 
 async function connected(service = makeService()): Promise<IMService> {
   await service.connect();
-  await until(() => service.status === ConnectionStatus.connected, 'connected');
+  await until(() => service.connectionStatus === ConnectionStatusEnum.connected, 'connected');
   return service;
 }
 
@@ -63,11 +67,11 @@ describe('connect', () => {
     const logs = captureLogs();
     const service = makeService();
     await service.connect();
-    expect(service.status).toBe(ConnectionStatus.connecting);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connecting);
     await until(() => server.clients.length === 1, 'a socket');
     expect(latest().rawUrl).toBe(`/ws?token=${encodeURIComponent(TOKEN)}`);
     expect(latest().token).toBe(TOKEN);
-    await until(() => service.status === ConnectionStatus.connected, 'connected');
+    await until(() => service.connectionStatus === ConnectionStatusEnum.connected, 'connected');
     expect(service.hasConnected).toBe(true);
     logs.restore();
     const text = logs.messages().join('\n');
@@ -79,21 +83,21 @@ describe('connect', () => {
     server.greeting = [];
     const service = makeService();
     const seen: unknown[] = [];
-    service.addMessageCallBack((f) => seen.push(f['type']));
+    service.addMessageCallBack((m) => seen.push(m.type));
     await service.connect();
     await until(() => server.clients.length === 1, 'a socket');
     // Another frame first: the socket is open and read, and still it is not connected.
     latest().socket.send('{"type":"check_online"}');
     await until(() => seen.length === 1, 'the first frame handled');
-    expect(service.status).toBe(ConnectionStatus.connecting);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connecting);
     latest().socket.send('{"type":"connected"}');
-    await until(() => service.status === ConnectionStatus.connected, 'connected');
+    await until(() => service.connectionStatus === ConnectionStatusEnum.connected, 'connected');
   });
 
   it('opens nothing and is closed when nobody is signed in', async () => {
     const service = makeService({ isAuthed: false });
     await service.connect();
-    expect(service.status).toBe(ConnectionStatus.closed);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.closed);
     await connected(makeService({ token: { access_token: LATER } }));
     expect(server.clients.map((c) => c.token)).toEqual([LATER]);
   });
@@ -109,7 +113,7 @@ describe('connect', () => {
       });
       services.push(service);
       await service.connect();
-      expect(service.status).toBe(ConnectionStatus.closed);
+      expect(service.connectionStatus).toBe(ConnectionStatusEnum.closed);
       runInAction(() => {
         cache.token = new TokenEntity(TOKEN);
         cache.isAuthed = true;
@@ -128,13 +132,13 @@ describe('connect', () => {
     await connected(makeService({ token: { access_token: LATER } }));
     expect(server.clients.map((c) => c.token)).toEqual([TOKEN, LATER]);
     expect(server.clients[0].closeCode).toBeNull();
-    expect(service.status).toBe(ConnectionStatus.connected);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connected);
   });
 
   it('closes a replaced socket and ignores its late frames', async () => {
     server.greeting = [];
     const service = makeService();
-    const frames: JsonMap[] = [];
+    const frames: MessageEntity[] = [];
     service.addMessageCallBack((f) => frames.push(f));
     await service.connect();
     await until(() => server.clients.length === 1, 'first socket');
@@ -145,14 +149,14 @@ describe('connect', () => {
     first.socket.send('{"type":"connected"}');
     await until(() => first.closeCode !== null, 'first socket closed');
     expect(frames).toEqual([]);
-    expect(service.status).toBe(ConnectionStatus.connecting);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connecting);
   });
 
   it('is closed, without failing, when the socket cannot be made', async () => {
     const logs = captureLogs();
     const service = makeService({}, { chatHost: () => 'not a host' });
     await expect(service.connect()).resolves.toBeUndefined();
-    expect(service.status).toBe(ConnectionStatus.closed);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.closed);
     logs.restore();
     expect(logs.messages().join('\n')).not.toContain('token=');
   });
@@ -160,18 +164,18 @@ describe('connect', () => {
   it('counts a refused socket as closed and schedules a reconnection', async () => {
     server.refuseWith = 401;
     const service = makeService();
-    const states: ConnectionStatus[] = [];
+    const states: ConnectionStatusEnum[] = [];
     const stop = reaction(
-      () => service.status,
+      () => service.connectionStatus,
       (s) => states.push(s),
     );
     await service.connect();
-    await until(() => states.includes(ConnectionStatus.closed), 'closed');
+    await until(() => states.includes(ConnectionStatusEnum.closed), 'closed');
     stop();
     expect(states).toEqual([
-      ConnectionStatus.connecting,
-      ConnectionStatus.closed,
-      ConnectionStatus.connecting,
+      ConnectionStatusEnum.connecting,
+      ConnectionStatusEnum.closed,
+      ConnectionStatusEnum.connecting,
     ]);
     expect(service.reconnectDelay).toBe(1000);
     expect(service.previousDelay).toBe(1000);
@@ -191,33 +195,54 @@ describe('frames', () => {
     expect(latest().received[1]).toBe('{"type":"ping"}');
   });
 
-  it('hands every frame, as decoded JSON, to every callback in registration order', async () => {
+  it('hands every frame, as a message record, to every callback in registration order', async () => {
     const service = makeService();
     const seen: string[] = [];
-    service.addMessageCallBack((f) => seen.push(`a:${String(f['type'])}`));
+    service.addMessageCallBack((m) => seen.push(`a:${String(m.type)}`));
     service.addMessageCallBack(() => {
       throw new Error('a broken listener');
     });
-    const removeMe = (f: JsonMap) => {
-      seen.push(`b:${String(f['type'])}`);
+    const removeMe = (m: MessageEntity) => {
+      seen.push(`b:${String(m.type)}`);
       service.removeMessageCallBack(removeMe);
     };
     service.addMessageCallBack(removeMe);
-    service.addMessageCallBack((f) => seen.push(`c:${JSON.stringify(f)}`));
+    service.addMessageCallBack((m) => seen.push(`c:${String(m.type)}/${String(m.content)}`));
     await connected(service);
-    for (const text of ['{"type":"ping"}', 'not json', '[1,2]', '{"type":"check_online","n":1}']) {
+    for (const text of [
+      '{"type":"ping"}',
+      'not json',
+      '[1,2]',
+      '{"message":"no type"}',
+      '{"type":"check_online","content":"hi"}',
+    ]) {
       latest().socket.send(text);
     }
-    const last = 'c:{"type":"check_online","n":1}';
+    const last = 'c:check_online/hi';
     await until(() => seen.includes(last), 'dispatch');
     expect(seen).toEqual([
       'a:connected',
       'b:connected',
-      'c:{"type":"connected"}',
+      'c:connected/null',
       'a:ping',
-      'c:{"type":"ping"}',
+      'c:ping/null',
+      'a:null',
+      'c:null/no type',
       'a:check_online',
       last,
+    ]);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connected);
+  });
+
+  it('shows the "message" of an "error" frame in the error snack bar, and still dispatches it', async () => {
+    const service = await connected();
+    const kinds: (string | null)[] = [];
+    service.addMessageCallBack((m) => kinds.push(m.type));
+    latest().socket.send('{"type":"error"}');
+    latest().socket.send('{"type":"error","message":"Too many messages","error_code":10001001}');
+    await until(() => kinds.length === 2, 'both dispatched');
+    expect(overlayStore.snackBars.map((b) => [b.message, b.type])).toEqual([
+      ['Too many messages', SnackBarType.error],
     ]);
   });
 });
@@ -232,8 +257,8 @@ describe('disconnect', () => {
     const client = latest();
     await service.disconnect();
     expect(client.closeCode).toBe(code);
-    expect(service.status).toBe(ConnectionStatus.closed);
-    expect(service.callbacks).toHaveLength(0);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.closed);
+    expect(service.messageCallBacks).toHaveLength(0);
   });
 
   it('cancels a pending reconnection and starts the series again', async () => {
@@ -255,11 +280,11 @@ describe('tryReconnect', () => {
     const service = makeService({ isAuthed: false });
     for (const wait of [1000, 2000, 3000, 5000, 8000]) {
       service.tryReconnect();
-      expect(service.status).toBe(ConnectionStatus.connecting);
+      expect(service.connectionStatus).toBe(ConnectionStatusEnum.connecting);
       await advance(wait - 1);
-      expect(service.status).toBe(ConnectionStatus.connecting);
+      expect(service.connectionStatus).toBe(ConnectionStatusEnum.connecting);
       await advance(1);
-      expect(service.status).toBe(ConnectionStatus.closed);
+      expect(service.connectionStatus).toBe(ConnectionStatusEnum.closed);
     }
   });
 
@@ -271,16 +296,16 @@ describe('tryReconnect', () => {
     service.tryReconnect();
     expect(service.reconnectDelay).toBe(5_000_000);
     await advance(3_599_999);
-    expect(service.status).toBe(ConnectionStatus.connecting);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connecting);
     await advance(1);
-    expect(service.status).toBe(ConnectionStatus.closed);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.closed);
   });
 
   it('leaves an open socket with recent pings alone', async () => {
     const service = await connected();
     clock += 59_999;
     service.tryReconnect();
-    expect(service.status).toBe(ConnectionStatus.connected);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connected);
     expect(service.reconnectDelay).toBe(1000);
   });
 
@@ -288,28 +313,199 @@ describe('tryReconnect', () => {
     const service = await connected();
     clock += 60_000;
     service.tryReconnect();
-    expect(service.status).toBe(ConnectionStatus.connecting);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connecting);
     await until(() => server.clients.length === 2, 'a new socket after 1 s');
-    await until(() => service.status === ConnectionStatus.connected, 'connected again');
+    await until(
+      () => service.connectionStatus === ConnectionStatusEnum.connected,
+      'connected again',
+    );
+  });
+});
+
+/** A `ws` client whose own close listener runs before the service's. */
+function watchedSocket(extraError = false): {
+  WebSocketImpl: WebSocketConstructor;
+  closed: Promise<void>;
+} {
+  let sawClose!: () => void;
+  const closed = new Promise<void>((resolve) => (sawClose = resolve));
+  class WatchedSocket extends WebSocket {
+    constructor(url: string) {
+      super(url);
+      this.addEventListener('close', (event) => {
+        // Browsers report a cut connection as an error as well as a close.
+        if (extraError && event.code === 1006) this.onerror?.({} as WebSocket.ErrorEvent);
+        sawClose();
+      });
+    }
+  }
+  return { WebSocketImpl: WatchedSocket as unknown as WebSocketConstructor, closed };
+}
+
+describe('how a socket ends', () => {
+  it('a clean close by the server is closed and opens nothing of its own', async () => {
+    const watched = watchedSocket();
+    const service = await connected(makeService({}, { WebSocketImpl: watched.WebSocketImpl }));
+    latest().socket.close(1000);
+    await watched.closed;
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.closed);
+    // Every attempt advances the series: it has not moved, so none is pending.
+    expect([service.previousDelay, service.reconnectDelay]).toEqual([0, 1000]);
+    // The next resume opens it again.
+    service.tryReconnect();
+    await until(() => server.clients.length === 2, 'a socket on the next check');
   });
 
-  it('a socket the server closed stays connected until the check finds it dead', async () => {
-    let sawClose!: () => void;
-    const clientClosed = new Promise<void>((resolve) => (sawClose = resolve));
-    // Listens before the service does: once this settles, the service has had the close too.
-    class WatchedSocket extends WebSocket {
-      constructor(url: string) {
-        super(url);
-        this.addEventListener('close', () => sawClose());
-      }
+  it.each([
+    ['a close without a close frame', false],
+    ['an error and a close without a close frame', true],
+  ])('a cut (%s) is closed and makes one attempt, after 1 s', async (_, extraError) => {
+    const watched = watchedSocket(extraError);
+    const service = await connected(makeService({}, { WebSocketImpl: watched.WebSocketImpl }));
+    const cutAt = Date.now();
+    latest().socket.terminate();
+    await watched.closed;
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connecting);
+    expect([service.previousDelay, service.reconnectDelay]).toEqual([1000, 1000]);
+    await until(() => server.clients.length === 2, 'the attempt');
+    expect(Date.now() - cutAt).toBeGreaterThanOrEqual(990);
+    await until(() => service.connectionStatus === ConnectionStatusEnum.connected, 'connected');
+    expect([service.previousDelay, service.reconnectDelay]).toEqual([1000, 1000]);
+  });
+});
+
+describe('sending', () => {
+  const TEXT = '{"type":"say","to":"42","message":"hi","type_id":1,"local_id":"L1"}';
+
+  it('writes to an open socket and answers true', async () => {
+    const service = await connected();
+    await expect(service.sendMessage('L1', 'hi', '42')).resolves.toBe(true);
+    await expect(service.sendImage('A9', 'http://x/p.jpg', 'L2', '42')).resolves.toBe(true);
+    await service.sendSystemMsg({ type: 'report', to: '42' });
+    await until(() => latest().received.length === 3, 'three frames');
+    expect(latest().received).toEqual([
+      TEXT,
+      '{"type":"say","to":"42","type_id":2,"attach_id":"A9","url":"http://x/p.jpg","local_id":"L2"}',
+      '{"type":"report","to":"42"}',
+    ]);
+    expect(server.clients).toHaveLength(1);
+  });
+
+  it('opens a dead socket again first and writes the frame into the new one', async () => {
+    const service = await connected();
+    clock += 60_000;
+    await expect(service.sendMessage('L1', 'hi', '42')).resolves.toBe(true);
+    await until(() => server.clients.some((c) => c.received.includes(TEXT)), 'the frame');
+    expect(server.clients[0].received).toEqual([]);
+  });
+
+  it('answers false when the socket fails before the held frame went out', async () => {
+    server.refuseWith = 401;
+    const service = makeService();
+    await expect(service.sendMessage('L1', 'hi', '42')).resolves.toBe(false);
+    await expect(service.sendImage('A9', 'u', 'L2', '42')).resolves.toBe(false);
+  });
+
+  it('answers false and writes nothing when no socket is held', async () => {
+    const service = makeService({ isAuthed: false });
+    await expect(service.sendMessage('L1', 'hi', '42')).resolves.toBe(false);
+    await expect(service.sendImage('A9', 'u', 'L2', '42')).resolves.toBe(false);
+    await expect(service.sendSystemMsg({ type: 'report', to: '42' })).resolves.toBeUndefined();
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.closed);
+  });
+});
+
+function fakeConnectivity(first: ConnectivityResult | Error = 'wifi') {
+  const listeners = new Set<(result: ConnectivityResult) => void>();
+  return {
+    listeners,
+    emit: (result: ConnectivityResult) => listeners.forEach((l) => l(result)),
+    checkConnectivity: async () => {
+      if (first instanceof Error) throw first;
+      return first;
+    },
+    onConnectivityChanged(listener: (result: ConnectivityResult) => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+describe('connectivity', () => {
+  const { connecting, connected: open, closed } = ConnectionStatusEnum;
+  type Row = [
+    signedIn: boolean,
+    result: ConnectivityResult,
+    state: ConnectionStatusEnum,
+    hasConnected: boolean,
+    previousDelay: number,
+    after: ConnectionStatusEnum,
+    series: [number, number],
+    attempts: number,
+  ];
+  it.each<Row>([
+    [true, 'wifi', closed, true, 2000, connecting, [1000, 1000], 1],
+    [true, 'mobile', closed, true, 0, connecting, [1000, 1000], 1],
+    [true, 'wifi', closed, false, 2000, closed, [0, 1000], 0],
+    [true, 'mobile', closed, false, 0, closed, [0, 1000], 0],
+    [true, 'wifi', open, true, 2000, open, [2000, 3000], 0],
+    [true, 'wifi', connecting, true, 2000, connecting, [2000, 3000], 0],
+    [true, 'none', open, true, 2000, closed, [2000, 3000], 0],
+    [true, 'other', connecting, true, 2000, closed, [2000, 3000], 0],
+    [false, 'none', open, true, 2000, open, [2000, 3000], 0],
+    [false, 'wifi', closed, true, 2000, closed, [2000, 3000], 0],
+  ])(
+    'signed in %s, %s while %s (ever connected %s, previous delay %i): %s, series %j, %i attempt',
+    (signedIn, result, state, hasConnected, previousDelay, after, series, attempts) => {
+      jest.useFakeTimers();
+      const service = makeService(
+        { isAuthed: signedIn },
+        { connectivity: fakeConnectivity(), chatHost: () => 'not a host' },
+      );
+      runInAction(() => (service.connectionStatus = state));
+      service.hasConnected = hasConnected;
+      service.previousDelay = previousDelay;
+      service.reconnectDelay = previousDelay === 0 ? 1000 : 3000;
+      service._updateConnectionStatus(result);
+      expect(service.connectionStatus).toBe(after);
+      expect([service.previousDelay, service.reconnectDelay]).toEqual(series);
+      expect(jest.getTimerCount()).toBe(attempts);
+    },
+  );
+
+  it('starts the series again at 1 s when the network comes back', async () => {
+    jest.useFakeTimers();
+    const network = fakeConnectivity('wifi');
+    // Every attempt fails at once: the host cannot be opened.
+    const service = makeService({}, { connectivity: network, chatHost: () => 'not a host' });
+    service.onInit();
+    await advance(0);
+    expect(network.listeners.size).toBe(1);
+    service.hasConnected = true;
+    for (const wait of [1000, 2000, 3000]) {
+      service.tryReconnect();
+      await advance(wait);
+      expect(service.connectionStatus).toBe(ConnectionStatusEnum.closed);
     }
-    const service = await connected(
-      makeService({}, { WebSocketImpl: WatchedSocket as unknown as WebSocketConstructor }),
-    );
-    latest().socket.close(1000);
-    await clientClosed;
-    expect(service.status).toBe(ConnectionStatus.connected);
-    service.tryReconnect();
-    expect(service.status).toBe(ConnectionStatus.connecting);
+    network.emit('none');
+    expect(jest.getTimerCount()).toBe(0);
+    network.emit('wifi');
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connecting);
+    await advance(999);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.connecting);
+    await advance(1);
+    expect(service.connectionStatus).toBe(ConnectionStatusEnum.closed);
+    service.onClose();
+    expect(network.listeners.size).toBe(0);
+  });
+
+  it('goes on listening when the first check fails', async () => {
+    const logs = captureLogs();
+    const network = fakeConnectivity(new Error('no network service'));
+    const service = makeService({}, { connectivity: network });
+    await service.initConnectivity();
+    logs.restore();
+    expect(logs.messages()).toContain("Couldn't check connectivity status");
+    expect(network.listeners.size).toBe(1);
   });
 });

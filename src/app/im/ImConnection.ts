@@ -1,5 +1,6 @@
 import { isJsonMap, JsonMap } from '../../common/entity/json_convert';
 import { AppLog } from '../../common/utils/AppLog';
+import { pingFrame, pongFrame } from '../ImProtocol';
 
 /** The part of the platform WebSocket (and of the `ws` package) that the chat uses. */
 export interface WebSocketLike {
@@ -7,7 +8,7 @@ export interface WebSocketLike {
   onopen: ((event: unknown) => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
   onerror: ((event: unknown) => void) | null;
-  onclose: ((event: { code: number }) => void) | null;
+  onclose: ((event: { code: number; wasClean?: boolean }) => void) | null;
   send(data: string): void;
   close(code?: number, reason?: string): void;
 }
@@ -20,14 +21,22 @@ export const SocketState = { connecting: 0, open: 1, closing: 2, closed: 3 } as 
 export interface ConnectionHandlers {
   /** A decoded frame, after the keep-alive answer (if any) went out. */
   onFrame(frame: JsonMap): void;
-  /** The socket failed to open or broke. */
+  /** The socket failed to open or was cut off: reported once, and nothing after it. */
   onError(error: unknown): void;
-  /** The socket is closed, by either side. */
+  /** The server closed the socket with a close frame. */
   onDone(code: number): void;
 }
 
-const PONG = '{"type":"pong"}';
-const PING = '{"type":"ping"}';
+const PONG = JSON.stringify(pongFrame());
+const PING = JSON.stringify(pingFrame());
+/** The close code a socket reports when it ended without a close frame. */
+const ABNORMAL_CLOSURE = 1006;
+
+interface HeldFrame {
+  text: string;
+  /** Whether it went out. */
+  settle: (written: boolean) => void;
+}
 /** How long a close waits for the server's answer before it counts as done. */
 const CLOSE_WAIT_MS = 2000;
 
@@ -46,8 +55,10 @@ export class ImConnection {
   private readonly socket: WebSocketLike;
   private handlers: ConnectionHandlers | null;
   /** Frames written before the socket opened; browsers refuse to send until then. */
-  private readonly held: string[] = [];
+  private readonly held: HeldFrame[] = [];
   private readonly closed: Promise<void>;
+  /** Set by the first error or close: a socket ends once. */
+  private ended = false;
 
   /** Throws when the platform refuses the address. */
   constructor(url: string, WebSocketImpl: WebSocketConstructor, handlers: ConnectionHandlers) {
@@ -59,13 +70,18 @@ export class ImConnection {
     // The listeners stay for the socket's whole life (the `ws` package throws on an error
     // nobody listens to); `handlers` decides whether anyone still hears them.
     socket.onopen = () => {
-      for (const text of this.held.splice(0)) this.write(text);
+      for (const frame of this.held.splice(0)) frame.settle(this.write(frame.text));
     };
     socket.onmessage = (event) => this.receive(event.data);
-    socket.onerror = (event) => this.handlers?.onError(event);
+    // A cut connection comes as an error, a close without a close frame, or both.
+    socket.onerror = (event) => this.end(() => this.handlers?.onError(event));
     socket.onclose = (event) => {
       markClosed();
-      this.handlers?.onDone(event.code);
+      if (event.code === ABNORMAL_CLOSURE) {
+        this.end(() => this.handlers?.onError(event));
+      } else {
+        this.end(() => this.handlers?.onDone(event.code));
+      }
     };
   }
 
@@ -77,10 +93,16 @@ export class ImConnection {
     return this.socket.readyState === SocketState.open;
   }
 
-  /** Writes a text frame; one written before the socket opened goes out once it opens. */
-  send(text: string): void {
-    if (this.socket.readyState === SocketState.connecting) this.held.push(text);
-    else this.write(text);
+  /**
+   * Writes a text frame; one written before the socket opened goes out once it opens.
+   * Answers whether it went out on an open socket.
+   */
+  send(text: string): Promise<boolean> {
+    if (this.socket.readyState === SocketState.connecting && !this.ended) {
+      return new Promise((settle) => this.held.push({ text, settle }));
+    }
+    if (this.socket.readyState !== SocketState.open) return Promise.resolve(false);
+    return Promise.resolve(this.write(text));
   }
 
   /** Stops reporting events: a replaced connection's late events are ignored. */
@@ -91,7 +113,7 @@ export class ImConnection {
   /** Detaches, closes with the code and waits (a bounded time) until the socket is closed. */
   async close(code: number): Promise<void> {
     this.detach();
-    this.held.length = 0;
+    this.dropHeld();
     if (this.socket.readyState === SocketState.closed) return;
     try {
       this.socket.close(code);
@@ -105,11 +127,24 @@ export class ImConnection {
     clearTimeout(timer);
   }
 
-  private write(text: string): void {
+  private end(report: () => void): void {
+    this.dropHeld();
+    if (this.ended) return;
+    this.ended = true;
+    report();
+  }
+
+  private dropHeld(): void {
+    for (const frame of this.held.splice(0)) frame.settle(false);
+  }
+
+  private write(text: string): boolean {
     try {
       this.socket.send(text);
+      return true;
     } catch (error) {
       AppLog.e(`WsManager-----${describeSocketError(error)}`);
+      return false;
     }
   }
 
@@ -131,8 +166,8 @@ export class ImConnection {
       AppLog.e('IMService frame is not a JSON object');
       return;
     }
-    if (frame['type'] === 'ping') this.send(PONG);
-    else if (frame['type'] === 'pong') this.send(PING);
+    if (frame['type'] === 'ping') void this.send(PONG);
+    else if (frame['type'] === 'pong') void this.send(PING);
     this.handlers.onFrame(frame);
   }
 }
