@@ -12,6 +12,7 @@ import { isJsonMap, listOf } from '../src/common/entity/json_convert';
 import { ListUserEntity } from '../src/common/entity/ListUserEntity';
 import { BaseEntity } from '../src/common/net/BaseEntity';
 import { makeListUserCards } from '../src/testing/factories';
+import { median } from './median';
 
 const CARDS = 1000;
 const PROCESSES = 5;
@@ -23,12 +24,6 @@ interface Sample {
   parse: number;
   convert: number;
 }
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 function answerText(): { text: string; cards: number } {
   const cards = makeListUserCards(CARDS);

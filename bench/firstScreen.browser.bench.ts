@@ -10,14 +10,15 @@
  * An export is reused while it is newer than its sources and was built with the same
  * settings; otherwise it is built again (≈30 s each).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Browser, chromium, Locator, Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createSandbox, Sandbox } from '../sandbox/server';
+import { exportWeb, newestChange, standInHosts } from '../scripts/exportWeb';
+import { median } from './median';
 
 const ROOT = resolve(__dirname, '..');
 const CACHE = join(ROOT, 'node_modules/.cache/bench');
@@ -58,12 +59,7 @@ const APP: Target = {
     'package-lock.json',
   ].map((p) => join(ROOT, p)),
   // The shipped build: no test routes, hosts on the stand-in of this benchmark.
-  settings: {
-    APP_REST_HOST: `${appOrigin}/`,
-    APP_CHAT_HOST: `ws://127.0.0.1:${APP_PORT}`,
-    APP_WEB_HOST: appOrigin,
-    APP_PARTNER_SHARE_HOST: `${appOrigin}/partnerShare`,
-  },
+  settings: standInHosts(APP_PORT),
   port: APP_PORT,
   // Any text of the landing page (react-native-web gives every text a `dir`); a member who
   // is not signed in would not stay on "/home".
@@ -92,43 +88,19 @@ const BASELINE: Target = {
   },
 };
 
-function newestChange(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let newest = stat.mtimeMs;
-  for (const name of readdirSync(path)) {
-    if (name === 'node_modules' || name === '.expo') continue;
-    newest = Math.max(newest, newestChange(join(path, name)));
-  }
-  return newest;
-}
-
 /** Exports the target unless its last export is newer than its sources, with the same settings. */
 function ensureExport(target: Target): void {
   const stampFile = join(target.outDir, 'bench-stamp.json');
   const stamp = JSON.stringify(target.settings);
   const built = existsSync(stampFile) ? statSync(stampFile).mtimeMs : 0;
   const fresh =
-    built > 0 &&
-    readFileSync(stampFile, 'utf8') === stamp &&
-    target.sources.every((source) => newestChange(source) < built);
+    built > 0 && readFileSync(stampFile, 'utf8') === stamp && newestChange(target.sources) < built;
   if (fresh) {
     console.log(`${target.label}: reusing ${target.outDir}`);
     return;
   }
   console.log(`${target.label}: exporting into ${target.outDir}`);
-  // Only this build's settings: none inherited from the shell.
-  const inherited = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => !/^(APP_|EXPO_PUBLIC_)/.test(name) && name !== 'NODE_ENV',
-    ),
-  ) as NodeJS.ProcessEnv;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target.outDir], {
-    cwd: target.cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...inherited, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', ...target.settings },
-  });
+  exportWeb(target.outDir, target.settings, { cwd: target.cwd, isolated: true, quiet: true });
   writeFileSync(stampFile, stamp);
 }
 
@@ -227,12 +199,6 @@ function gzipSize(target: Target, path: string): number {
     gzipCache.set(key, size);
   }
   return size;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 interface Row {

@@ -12,6 +12,7 @@ import type { AddressInfo } from 'node:net';
 import { CDPSession, chromium, Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { median } from './median';
 
 const SIZES: [string, number, number][] = [
   // label, characters at least, samples
@@ -59,12 +60,6 @@ async function decoderBundle(): Promise<string> {
   });
   return result.outputFiles[0].text;
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 declare global {
   var answer: string;

@@ -3,13 +3,14 @@
  * block list, 375×706): rows mounted against rows visible, and the main thread's script time
  * of loading page 100 against page 2.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { CDPSession, chromium, Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { createSandbox } from '../sandbox/server';
+import { exportWeb, newestChange, standInHosts } from '../scripts/exportWeb';
+import { median } from './median';
 
 const PORT = 8796;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
@@ -19,43 +20,13 @@ const PAGE_SIZE = 20;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DEMO = '1001';
 
-/** The newest modification time under these paths. */
-function newest(paths: string[]): number {
-  let latest = 0;
-  const visit = (path: string) => {
-    const info = statSync(path);
-    if (info.isDirectory()) for (const name of readdirSync(path)) visit(join(path, name));
-    else latest = Math.max(latest, info.mtimeMs);
-  };
-  for (const path of paths) if (existsSync(path)) visit(path);
-  return latest;
-}
-
 /** The web export with test routes, built again only when the app changed after it. */
-function exportWeb(): void {
+function ensureExport(): void {
   const index = join(BUILD_DIR, 'index.html');
   const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js'];
-  if (existsSync(index) && statSync(index).mtimeMs > newest(sources)) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      APP_REST_HOST: `${ORIGIN}/`,
-      APP_CHAT_HOST: `ws://127.0.0.1:${PORT}`,
-      APP_WEB_HOST: ORIGIN,
-      APP_PARTNER_SHARE_HOST: `${ORIGIN}/partnerShare`,
-      EXPO_PUBLIC_TEST_ROUTES: '1',
-    },
-  });
+  if (existsSync(index) && statSync(index).mtimeMs > newestChange(sources)) return;
+  exportWeb(BUILD_DIR, { ...standInHosts(PORT), EXPO_PUBLIC_TEST_ROUTES: '1' }, { quiet: true });
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function control(path: string, body: object = {}): Promise<unknown> {
   const response = await fetch(`${ORIGIN}/__control${path}`, {
@@ -181,7 +152,7 @@ async function run(storage: Record<string, string>): Promise<RunResult> {
 }
 
 async function main(): Promise<void> {
-  exportWeb();
+  ensureExport();
   const sandbox = await createSandbox({
     port: PORT,
     control: true,

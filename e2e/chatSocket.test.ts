@@ -66,12 +66,15 @@ test('after a clean close no socket opens until the network comes back', async (
   await openHome(page, request);
   await request.post(control('/socket/close'), { data: {} });
   await expect.poll(async () => (await memberSockets(request))[0].closedAt).not.toBeNull();
-  // An absence shows only over time: three times the first reconnect wait.
-  const until = Date.now() + 3000;
-  while (Date.now() < until) {
-    expect(await memberSockets(request)).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  const closedAt = (await memberSockets(request))[0].closedAt ?? 0;
+  // An absence shows only over time: three times the first reconnect wait, by the stand-in's
+  // clock, with no second socket meanwhile (once one opens the poll can only fail).
+  await expect
+    .poll(async () => {
+      if ((await memberSockets(request)).length > 1) return 'reopened';
+      return Date.now() - closedAt >= 3000 ? 'none for 3 s' : 'waiting';
+    })
+    .toBe('none for 3 s');
   await context.setOffline(true);
   await context.setOffline(false);
   await expect.poll(async () => (await memberSockets(request)).length).toBe(2);

@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { exportCommand } from './exportWeb';
+
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
 const outDirs: string[] = [];
@@ -33,16 +35,11 @@ function exportWeb(settings: Record<string, string>): Promise<WebExport> {
 async function makeExport(settings: Record<string, string>): Promise<WebExport> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'kelvra-web-export-'));
   outDirs.push(dir);
-  // The settings come only from this build; Jest's NODE_ENV=test is not a shell's.
-  const inherited = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([name]) => !/^(APP_|EXPO_PUBLIC_)/.test(name) && name !== 'NODE_ENV',
-    ),
-  ) as NodeJS.ProcessEnv;
-  // Source maps name the modules in each bundle.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps'], {
+  // Only this build's settings; source maps name the modules in each bundle.
+  const { file, args, env } = exportCommand(dir, settings, { isolated: true, sourceMaps: true });
+  await run(file, args, {
     cwd: ROOT,
-    env: { ...inherited, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', ...settings },
+    env,
     maxBuffer: 64 * 1024 * 1024,
   });
   const files = (await readdir(path.join(dir, JS_DIR))).filter((name) => name.endsWith('.js'));
