@@ -85,6 +85,7 @@ describe('ListUserEntity.getPartnerAddress2Age2Gender', () => {
       'W · Canada',
     ],
     ['the card gender is not used', { age: '30', gender: '2' }, '30'],
+    ['a partner whose parts are all empty: an empty line', { age: '', location: {} }, ''],
     ['no partner: an empty line', [], ''],
     ['the empty text: an empty line', '', ''],
     ['0: an empty line', 0, ''],

@@ -21,7 +21,7 @@ export class PartnerInfoEntity extends JsonRecord {
   gender: string | null = null;
   hidden: string | null = null;
   hiddenGender: string | null = null;
-  /** Seconds since the epoch; always set when read from JSON, since the editor needs one. */
+  /** Seconds since the epoch; null when the JSON has none or it does not convert. */
   birthday: number | null = null;
   body: string | null = null;
   ethnicity: string | null = null;

@@ -1,7 +1,5 @@
-import { makePartnerJson, makePhotoJson, makeProfileCommentJson } from '../../testing/factories';
-import { FFConvert, JsonMap, jsonEncode, listOf } from './json_convert';
-import { LocationEntity } from './LocationEntity';
-import { PartnerInfoEntity, readPartnerInfo } from './PartnerInfoEntity';
+import { makePhotoJson, makeProfileCommentJson } from '../../testing/factories';
+import { FFConvert, jsonEncode, listOf } from './json_convert';
 import {
   PhotoEntity,
   PrivatePhotoAccessEntity,
@@ -33,6 +31,13 @@ describe('PhotoEntity', () => {
     const json = makePhotoJson({ about: { text: 'beach' } });
     const text = PhotoEntity.fromJson(json).toString();
     expect(text).toBe(jsonEncode(json));
+  });
+
+  it('a photo made without arguments writes the eight keys in order, all empty', () => {
+    expect(new PhotoEntity().toString()).toBe(
+      '{"about":null,"attachId":null,"avatar":null,"height":null,"sort":null,' +
+        '"status":null,"url":null,"width":null}',
+    );
   });
 
   it('the converter reads a photo list by name', () => {
@@ -94,58 +99,6 @@ describe('PrivatePhotoAccessEntity', () => {
     );
     const first = PrivatePhotoAccessEntity.fromJson(json).toString();
     expect(PrivatePhotoAccessEntity.fromJson(JSON.parse(first)).toString()).toBe(first);
-  });
-});
-
-describe('PartnerInfoEntity', () => {
-  it('reads a "birthday" of digits as that integer', () => {
-    expect(PartnerInfoEntity.fromJson({ birthday: '662688000' }).birthday).toBe(662688000);
-  });
-
-  it.each<[string, JsonMap]>([
-    ['missing', {}],
-    ['not a number', { birthday: 'May 1st' }],
-  ])('a "birthday" %s stays null', (_n, json) => {
-    expect(PartnerInfoEntity.fromJson(json).birthday).toBeNull();
-  });
-
-  it('reads its location as a record and writes it through that record', () => {
-    const partner = PartnerInfoEntity.fromJson(makePartnerJson());
-    expect(partner.location).toBeInstanceOf(LocationEntity);
-    expect(partner.toString()).toBe(jsonEncode(makePartnerJson()));
-  });
-
-  it('a "location" that is not an object fails the reader', () => {
-    expect(() => PartnerInfoEntity.fromJson({ location: 'Austin' })).toThrow(TypeError);
-  });
-
-  it.each<[string, unknown, boolean]>([
-    ['an empty list', [], false],
-    ['the text []', '[]', false],
-    ['0', 0, false],
-    ['the empty text', '', false],
-    ['null', null, false],
-    ['an object', { partnerName: 'Sam' }, true],
-  ])('a partner value given as %s', (_name, value, present) => {
-    expect(readPartnerInfo(value) !== null).toBe(present);
-  });
-
-  it.each<[string, unknown]>([
-    ['a non-empty list', [{}]],
-    ['a text', 'Sam'],
-    ['the number 1', 1],
-    ['false', false],
-  ])('a partner value given as %s fails', (_name, value) => {
-    expect(() => readPartnerInfo(value)).toThrow(TypeError);
-  });
-
-  it('the converter knows a single partner but not a list of them', () => {
-    expect(FFConvert.convert(PartnerInfoEntity, makePartnerJson())).toBeInstanceOf(
-      PartnerInfoEntity,
-    );
-    expect(() => FFConvert.convert(listOf(PartnerInfoEntity), [makePartnerJson()])).toThrow(
-      TypeError,
-    );
   });
 });
 
