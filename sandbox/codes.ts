@@ -17,8 +17,10 @@ export const Codes = {
   accountDisabled: 30001021,
   /** Sign-in with an expired password: the client opens password recovery. */
   passwordExpired: 30001094,
-  /** "v1/get_profile" for a member id that names nobody. */
+  /** A member id that names nobody ("v1/get_profile", "v1/like_user", "v1/unlike_user"). */
   memberNotFound: 30002001,
+  /** "v1/like_user" or "v1/unlike_user" naming the member themself. */
+  likeSelf: 30003001,
   /** "v1/partner/invite_key" for a member whose profile is not a couple's. */
   notCouple: 30004001,
 } as const;
@@ -33,6 +35,7 @@ export const Messages: Record<number, string> = {
   [Codes.accountDisabled]: 'Your account is disabled.',
   [Codes.passwordExpired]: 'Your password has expired.',
   [Codes.memberNotFound]: 'This member does not exist',
+  [Codes.likeSelf]: 'Not possible on your own profile',
   [Codes.notCouple]: "Only a couple's profile has a partner invitation key",
 };
 

@@ -3,6 +3,7 @@ import {
   call,
   openSocket,
   signedGet,
+  signedHeaders,
   TEST_SIGNING,
   controlPost as postToControl,
 } from './testClient';
@@ -111,9 +112,38 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
-  it('refuses a fault that does nothing or has a bad code', async () => {
+  it('refuses a fault that does nothing, has a bad code, or both a code and data', async () => {
     expect((await controlPost('faults', { path: 'v1/new_badges' })).status).toBe(400);
     expect((await controlPost('faults', { code: '2000110' })).status).toBe(400);
+    expect((await controlPost('faults', { code: 2000110, data: [] })).status).toBe(400);
+    expect((await controlPost('faults', { data: [], times: 'twice' })).status).toBe(400);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty search page', []],
+    ['a refusal', { ret: false }],
+    ['no data at all', null],
+  ])('answers %s with code 200 as often as asked, then normally', async (_name, data) => {
+    const token = await memberToken();
+    await controlPost('faults', { path: 'v1/search', data, times: 2 });
+    const search = () => signedGet(sandbox.url, 'v1/search?find%5Bseeking%5D=2', token);
+    for (let n = 0; n < 2; n++) {
+      expect((await search()).json).toEqual({ code: 200, message: 'success', data });
+    }
+    expect(((await search()).json['data'] as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  it('answers given data in place of the path, which then does nothing', async () => {
+    const token = await memberToken();
+    await controlPost('faults', { path: 'v1/like_user', data: { ret: false }, delayMs: 50 });
+    const form = { userId: '1004', from: 'spark' };
+    const liked = await call(sandbox.url, 'v1/like_user', {
+      headers: signedHeaders({ token }),
+      form,
+    });
+    expect(liked.json['data']).toEqual({ ret: false });
+    const profile = await signedGet(sandbox.url, 'v1/get_profile?profId=1004', token);
+    expect(profile.json['data']).toMatchObject({ liked: 0 });
   });
 
   it('drops the chat socket without a close handshake', async () => {

@@ -76,16 +76,22 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
     };
   });
 
-  // The next request(s), optionally for one path, answer a code and/or after a delay.
+  // The next request(s), optionally for one path, answer a code or given data, and/or late.
   app.post('/faults', async (req, reply) => {
     const b = body(req.body);
     try {
       const code = optionalInt(b['code'], 'code');
       const delayMs = optionalInt(b['delayMs'], 'delayMs') ?? 0;
-      if (code === null && delayMs === 0) throw new Error('give a code, a delayMs or both');
+      // Any JSON value, null included, is data to answer with; only a missing key is none.
+      const answer = 'data' in b ? { data: b['data'] } : null;
+      if (code !== null && answer !== null) throw new Error('give a code or data, not both');
+      if (code === null && answer === null && delayMs === 0) {
+        throw new Error('give a code, data, a delayMs or a delayMs with either');
+      }
       state.addFault({
         path: typeof b['path'] === 'string' ? restPath(b['path']) : null,
         code,
+        answer,
         message: typeof b['message'] === 'string' ? b['message'] : null,
         status: optionalInt(b['status'], 'status') ?? 200,
         delayMs,

@@ -45,6 +45,17 @@ export interface Fixtures {
   pictures: Map<string, Buffer>;
   /** The chat history, oldest first. */
   messages: StoredMessage[];
+  relations: Relations;
+}
+
+/** Who likes and who blocked whom, by member id. */
+export interface Relations {
+  /** Member → the members they like. */
+  likes: Record<string, string[]>;
+  /** Member → the members they blocked, newest first: fixture members or outsiders. */
+  blocks: Record<string, string[]>;
+  /** Block-list cards of made-up members that have no member record. */
+  outsiders: JsonMap[];
 }
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -70,6 +81,20 @@ export function loadProfileOptions(assetsDir = OPTION_ASSETS_DIR): JsonMap {
   return answer;
 }
 
+/** The relations, checked against the members: a typo would silently drop a row. */
+function readRelations(path: string, members: Map<string, JsonMap>): Relations {
+  const relations = readJson(path) as Relations;
+  const outsiders = new Set(relations.outsiders.map((card) => String(card['userId'])));
+  const check = (ids: string[], known: (id: string) => boolean) => {
+    for (const id of ids) if (!known(id)) throw new Error(`relations.json: ${id} is nobody`);
+  };
+  const isMember = (id: string) => members.has(id);
+  check([...Object.keys(relations.likes), ...Object.values(relations.likes).flat()], isMember);
+  check(Object.keys(relations.blocks), isMember);
+  check(Object.values(relations.blocks).flat(), (id) => isMember(id) || outsiders.has(id));
+  return relations;
+}
+
 const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
 
 export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR): Fixtures {
@@ -89,9 +114,10 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
   for (const name of readdirSync(pictureDir)) {
     if (PICTURE_NAME.test(name)) pictures.set(name, readFileSync(join(pictureDir, name)));
   }
+  const byId = new Map(members.members.map((m) => [String(m['userId']), m]));
   return {
     demoUserId: members.demoUserId,
-    members: new Map(members.members.map((m) => [String(m['userId']), m])),
+    members: byId,
     credentials: new Map(Object.entries(credentials)),
     disabled: members.disabled ?? [],
     passwordExpired: members.passwordExpired ?? [],
@@ -101,5 +127,6 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
     profileOptions: loadProfileOptions(assetsDir),
     pictures,
     messages: (readJson(join(dir, 'messages.json')) as { messages: StoredMessage[] }).messages,
+    relations: readRelations(join(dir, 'relations.json'), byId),
   };
 }

@@ -45,6 +45,21 @@ function withoutStreet(location: unknown): unknown {
   return { ...location, curAddress: '' };
 }
 
+const CARD_KEYS = ['userId', 'username', 'avatar', 'age', 'gender', 'online', 'member', 'verified'];
+
+/** The compact card of list answers: no street address, the couple's partner when there is one. */
+export function memberCard(member: JsonMap, origin: string): JsonMap {
+  const card: JsonMap = {};
+  for (const key of CARD_KEYS) card[key] = member[key] ?? null;
+  card['location'] = withoutStreet(member['location']);
+  const partner = member['partnerInfo'];
+  if (typeof partner === 'object' && partner !== null && !Array.isArray(partner)) {
+    const info = partner as JsonMap;
+    card['partnerInfo'] = { ...info, location: withoutStreet(info['location']) };
+  }
+  return withPictureHost(card, origin);
+}
+
 /** The member's own full record. */
 export function ownProfile(member: JsonMap, origin: string): JsonMap {
   return withPictureHost(member, origin);

@@ -272,4 +272,20 @@ describe('the block list', () => {
     const other = sandbox.issueToken(OTHER).access_token;
     expect((await get('v1/blocked_users?offset=20&page=1', other)).json['data']).toEqual([]);
   });
+
+  it('holds 25 rows, exactly one of them a fixture member, its card from its record', async () => {
+    const token = sandbox.issueToken(DEMO).access_token;
+    const { json } = await get('v1/blocked_users?offset=50&page=1', token);
+    const cards = json['data'] as Record<string, string>[];
+    expect(cards).toHaveLength(25);
+    const members = cards.filter((c) => sandbox.state.members.has(c['userId']));
+    expect(members).toEqual([
+      {
+        userId: '1028',
+        username: 'Victor',
+        age: '37',
+        avatar: `${sandbox.url}pictures/victor-1.png`,
+      },
+    ]);
+  });
 });

@@ -4,7 +4,8 @@ import type { SigningSettings } from './appSettings';
 import { Codes, type Envelope, fail, ok } from './codes';
 import type { JsonMap } from './fixtures';
 import { passwordMatches, redactSecrets } from './passwords';
-import { ownProfile, publicProfile, withPictureHost } from './profiles';
+import { memberCard, ownProfile, publicProfile, withPictureHost } from './profiles';
+import { matchesFilter, searchFilter } from './search';
 import { checkSignature } from './signing';
 import type { Grant, SandboxState } from './state';
 
@@ -41,6 +42,13 @@ function formValue(body: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** One page of a list: "offset" is the page size (20), "page" counts from 1. */
+function pageOf<T>(query: JsonMap, all: readonly T[]): T[] {
+  const size = Math.max(1, Number(query['offset'] ?? 20) || 20);
+  const page = Math.max(1, Number(query['page'] ?? 1) || 1);
+  return all.slice((page - 1) * size, page * size);
+}
+
 /** The REST paths, with the checks a real server makes before any of them answers. */
 export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promise<void> {
   const { state } = opts;
@@ -65,6 +73,11 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
     if (fault && fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault && fault.code !== null) {
       return reply.code(fault.status).send(fail(fault.code, fault.message ?? undefined));
+    }
+    if (fault?.answer) {
+      const answer = ok(fault.answer.data);
+      if (fault.message !== null) answer.message = fault.message;
+      return reply.code(fault.status).send(answer);
     }
 
     const isTokenRequest = path === TOKEN_PATH;
@@ -149,11 +162,12 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
     const profId = String((req.query as JsonMap)['profId'] ?? '');
     const member = state.members.get(profId);
     if (!member) return fail(Codes.memberNotFound);
-    return ok(
-      profId === memberId
-        ? ownProfile(member, opts.origin())
-        : publicProfile(member, opts.origin()),
-    );
+    if (profId === memberId) return ok(ownProfile(member, opts.origin()));
+    return ok({
+      ...publicProfile(member, opts.origin()),
+      liked: state.likesMember(memberId, profId) ? 1 : 0,
+      likedMe: state.likesMember(profId, memberId) ? 1 : 0,
+    });
   });
 
   app.get('/v1/service/config', async (req, reply) => {
@@ -173,15 +187,64 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
     return ok({ inviteKey: key });
   });
 
-  // One page of the member's block list: "offset" is the page size, "page" counts from 1.
+  // One page of the member's block list.
   app.get('/v1/blocked_users', async (req, reply) => {
     const memberId = memberOf(req, reply);
     if (memberId === null) return reply;
-    const query = req.query as JsonMap;
-    const size = Math.max(1, Number(query['offset'] ?? 20) || 20);
-    const page = Math.max(1, Number(query['page'] ?? 1) || 1);
-    const all = state.blocked.get(memberId) ?? [];
-    return ok(withPictureHost(all.slice((page - 1) * size, page * size), opts.origin()));
+    const cards = pageOf(req.query as JsonMap, state.blockedCards(memberId));
+    return ok(withPictureHost(cards, opts.origin()));
+  });
+
+  // One page of the members the filter finds, by member id so that the order stays fixed.
+  app.get('/v1/search', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const filter = searchFilter(req.query as JsonMap);
+    const found = [...state.members.values()]
+      .filter((m) => {
+        const id = String(m['userId']);
+        return (
+          id !== memberId &&
+          !state.disabled.has(id) &&
+          !state.blockedEitherWay(memberId, id) &&
+          matchesFilter(m, filter)
+        );
+      })
+      .sort((a, b) => Number(a['userId']) - Number(b['userId']));
+    return ok(pageOf(req.query as JsonMap, found).map((m) => memberCard(m, opts.origin())));
+  });
+
+  /** The other member a like form names, or the refusal. */
+  const likeTarget = (req: FastifyRequest, memberId: string): string | Envelope => {
+    const userId = formValue(req.body, 'userId') ?? '';
+    if (!state.members.has(userId)) return fail(Codes.memberNotFound);
+    // A like of oneself would count as a match with oneself.
+    if (userId === memberId) return fail(Codes.likeSelf);
+    return userId;
+  };
+
+  app.post('/v1/like_user', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const userId = likeTarget(req, memberId);
+    if (typeof userId !== 'string') return userId;
+    const matched = state.like(memberId, userId, formValue(req.body, 'from') === 'spark');
+    const today = state.likesToday.get(memberId);
+    return ok({
+      ret: true,
+      matched: matched ? 1 : 0,
+      likedCntToday: today?.liked ?? 0,
+      sparkCntToday: today?.spark ?? 0,
+    });
+  });
+
+  app.post('/v1/unlike_user', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const userId = likeTarget(req, memberId);
+    if (typeof userId !== 'string') return userId;
+    state.unlike(memberId, userId);
+    return ok({ ret: true, matched: 0 });
   });
 
   app.get('/v1/new_badges', async (req, reply) => {

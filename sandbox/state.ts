@@ -20,6 +20,8 @@ export interface Fault {
   path: string | null;
   /** Envelope code to answer with; null to answer normally (after the delay). */
   code: number | null;
+  /** Data to answer with code 200 instead of the path's own answer; null for none. */
+  answer: { data: unknown } | null;
   message: string | null;
   /** HTTP status of the fault's answer. */
   status: number;
@@ -111,8 +113,14 @@ const copy = <T>(value: T): T => structuredClone(value);
 export class SandboxState {
   members = new Map<string, JsonMap>();
   badges = new Map<string, JsonMap>();
-  /** Each member's block list, newest first: member cards. */
-  blocked = new Map<string, JsonMap[]>();
+  /** Member → the members they like. */
+  likes = new Map<string, Set<string>>();
+  /** Member → the members they blocked, newest first (fixture members or outsiders). */
+  blocked = new Map<string, string[]>();
+  /** Block-list cards of made-up members, by id; they have no member record. */
+  outsiders = new Map<string, JsonMap>();
+  /** Likes each member gave since the reset (the stand-in's "today"): all, and from the deck. */
+  likesToday = new Map<string, { liked: number; spark: number }>();
   serviceConfig: JsonMap = {};
   readonly inviteKeys = new Map<string, string>();
   /** Members whose account is disabled: sign-in refuses them until they reactivate. */
@@ -173,7 +181,13 @@ export class SandboxState {
     this.members = new Map([...this.fixtures.members].map(([id, m]) => [id, copy(m)]));
     this.badges = new Map([...this.fixtures.badges].map(([id, b]) => [id, copy(b)]));
     this.serviceConfig = copy(this.fixtures.serviceConfig);
-    this.blocked = new Map([[this.demoUserId, demoBlockList(this.fixtures)]]);
+    const { relations } = this.fixtures;
+    this.likes = new Map(Object.entries(relations.likes).map(([id, to]) => [id, new Set(to)]));
+    this.blocked = new Map(Object.entries(relations.blocks).map(([id, to]) => [id, [...to]]));
+    this.outsiders = new Map(
+      relations.outsiders.map((card) => [String(card['userId']), copy(card)]),
+    );
+    this.likesToday = new Map();
     this.disabled = new Set(this.fixtures.disabled);
     this.passwordExpired = new Set(this.fixtures.passwordExpired);
     this.inviteKeys.clear();
@@ -237,9 +251,53 @@ export class SandboxState {
   addBlocked(memberId: string, count: number): number {
     const list = this.blocked.get(memberId) ?? [];
     const start = list.length;
-    for (let i = 1; i <= count; i++) list.push(madeUpCard(start + i));
+    for (let i = 1; i <= count; i++) {
+      const card = madeUpCard(start + i);
+      this.outsiders.set(String(card['userId']), card);
+      list.push(String(card['userId']));
+    }
     this.blocked.set(memberId, list);
     return list.length;
+  }
+
+  /** The member's block list as cards, newest first: fixture members from their records. */
+  blockedCards(memberId: string): JsonMap[] {
+    const cards: JsonMap[] = [];
+    for (const id of this.blocked.get(memberId) ?? []) {
+      const member = this.members.get(id);
+      const card = member ? blockedCard(member) : this.outsiders.get(id);
+      if (card) cards.push(card);
+    }
+    return cards;
+  }
+
+  /** Whether either of the two blocked the other. */
+  blockedEitherWay(a: string, b: string): boolean {
+    return (
+      (this.blocked.get(a)?.includes(b) ?? false) || (this.blocked.get(b)?.includes(a) ?? false)
+    );
+  }
+
+  likesMember(from: string, to: string): boolean {
+    return this.likes.get(from)?.has(to) ?? false;
+  }
+
+  /** Stores the like; whether `to` already likes `from` back (a match). */
+  like(from: string, to: string, fromDeck: boolean): boolean {
+    const liked = this.likes.get(from) ?? new Set<string>();
+    if (!liked.has(to)) {
+      liked.add(to);
+      const today = this.likesToday.get(from) ?? { liked: 0, spark: 0 };
+      today.liked += 1;
+      if (fromDeck) today.spark += 1;
+      this.likesToday.set(from, today);
+    }
+    this.likes.set(from, liked);
+    return this.likesMember(to, from);
+  }
+
+  unlike(from: string, to: string): void {
+    this.likes.get(from)?.delete(to);
   }
 
   addFault(fault: Fault): void {
@@ -340,30 +398,14 @@ export class SandboxState {
   }
 }
 
-/**
- * The demo member has blocked every other fixture member and some made-up ones, so that
- * the block list runs over more than one page of 20.
- */
-function demoBlockList(fixtures: Fixtures): JsonMap[] {
-  const card = (m: JsonMap): JsonMap => ({
-    userId: m['userId'],
-    username: m['username'],
-    age: m['age'],
-    avatar: m['avatar'],
-  });
-  const others = [...fixtures.members.values()]
-    .filter((m) => m['userId'] !== fixtures.demoUserId)
-    .map(card);
-  const madeUp = Array.from({ length: 13 }, (_, i) => ({
-    userId: String(2001 + i),
-    username: `blocked${i + 1}`,
-    age: String(25 + i),
-    avatar: '',
-  }));
-  return [...others, ...madeUp];
-}
+const blockedCard = (m: JsonMap): JsonMap => ({
+  userId: m['userId'],
+  username: m['username'],
+  age: m['age'],
+  avatar: m['avatar'],
+});
 
-/** The n-th card of a long block list; ids stay clear of the fixture members and the 13 above. */
+/** The n-th card of a long block list; ids stay clear of the fixture members and outsiders. */
 function madeUpCard(n: number): JsonMap {
   return {
     userId: String(3000000 + n),
