@@ -142,6 +142,7 @@ describe('web export', () => {
     expect(screens).toContain('src/pages/setting/SettingPageView.tsx');
     const heavy = [
       'src/common/widgets/picker/BrnPicker.tsx',
+      'src/common/widgets/card_stack/SwipeCardStack.tsx',
       'src/common/widgets/list/RefreshListView.tsx',
       'node_modules/react-native-reanimated/',
       'node_modules/@shopify/flash-list/',

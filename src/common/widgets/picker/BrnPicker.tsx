@@ -29,6 +29,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { argb } from '../../res/colours';
+import { gradientBackground } from '../../res/gradient';
 import { WheelPositionController } from './WheelPositionController';
 import { gradientCss, isOpaque, tintColor } from './wheelColors';
 import {
@@ -136,11 +137,7 @@ function SelectionBand({
 }
 
 function fadeStyle(background: number): ViewStyle {
-  const css = gradientCss(background);
-  // Browsers read the standard property; React Native reads its own name for it.
-  return Platform.OS === 'web'
-    ? ({ backgroundImage: css } as unknown as ViewStyle)
-    : { experimental_backgroundImage: css };
+  return gradientBackground(gradientCss(background));
 }
 
 /**
