@@ -34,7 +34,7 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 
 export async function addFault(
   request: APIRequestContext,
-  fault: { path?: string; code?: number; times?: number; delayMs?: number },
+  fault: { path?: string; code?: number; times?: number; delayMs?: number; data?: unknown },
 ): Promise<void> {
   await request.post(control('/faults'), { data: fault });
 }
@@ -42,7 +42,9 @@ export async function addFault(
 export async function recordedRequests(
   request: APIRequestContext,
   path?: string,
-): Promise<{ path: string; headers: Record<string, string> }[]> {
+): Promise<
+  { path: string; headers: Record<string, string>; query: Record<string, unknown>; body: unknown }[]
+> {
   const query = path ? `?path=${encodeURIComponent(path)}` : '';
   return (await request.get(control(`/requests${query}`))).json();
 }

@@ -36,7 +36,9 @@ function drawnFamilies(node: Node | Node[] | string | null): string[] {
 function openHome(tabBadges: number[]): void {
   const home = { tabIndex: 0, tabBadges, setTabIndex() {}, didChangeAppLifecycleState() {} };
   Get.put(HomeLogic, home as unknown as HomeLogic);
-  Get.put(TabSparkLogic, {} as TabSparkLogic);
+  // The deck as it first draws, before its first batch is asked for.
+  jest.spyOn(TabSparkLogic.prototype, 'onReady').mockImplementation(() => {});
+  Get.put(TabSparkLogic, new TabSparkLogic());
 }
 
 let logs: ReturnType<typeof captureLogs>;
@@ -50,6 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   logs.restore();
   Get.reset();
+  jest.restoreAllMocks();
 });
 
 // The first render waits for these families only: a text of another one would show in the

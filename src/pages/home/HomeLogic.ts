@@ -32,6 +32,7 @@ export class HomeLogic extends GetxController {
       notificationGranted: observable,
       setTabIndex: action,
       changeValueBadges: action,
+      addILikedCnt: action,
       updateTabBadge: action,
     });
   }
@@ -88,6 +89,11 @@ export class HomeLogic extends GetxController {
     else if (kind === BadgeChangeType.siteNotification) badges.newSiteNotificationCount = value;
     else if (kind === BadgeChangeType.newMessage) badges.newMessage = value;
     this.badges = badges;
+  }
+
+  /** One more like given: the "My likes" count. */
+  addILikedCnt(): void {
+    this.badges = new BadgeEntity({ ...this.badges, iLikedCnt: this.badges.iLikedCnt + 1 });
   }
 
   /** Only MESSAGES shows a number; the centre slot keeps whatever it had. */
