@@ -7,14 +7,14 @@ import { AppCacheService } from '../../app/AppCacheService';
 import { Get } from '../../common/di/Get';
 import { TokenEntity } from '../../common/entity/TokenEntity';
 import { UserEntity } from '../../common/entity/UserEntity';
-import { configDio, PARSE_ERROR_MESSAGE } from '../../common/net/DioUtils';
-import { TokenInterceptor } from '../../common/net/TokenInterceptor';
+import { PARSE_ERROR_MESSAGE } from '../../common/net/DioUtils';
 import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
 import { AppSpUtil } from '../../common/utils/AppSpUtil';
 import { StoreKeys } from '../../common/utils/StoreKeys';
 import { OverlayHost } from '../../common/widgets/OverlayHost';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { captureLogs } from '../../testing/logCapture';
+import { startSandboxClient } from '../../testing/sandboxClient';
 import { SignInBinding } from './SignInBinding';
 import { SignInLogic } from './SignInLogic';
 
@@ -29,15 +29,8 @@ let nav: RecordingNavigation;
 const service = () => AppCacheService.instance;
 
 beforeAll(async () => {
-  await AppSpUtil.getInstance();
-  sandbox = await createSandbox({ control: true });
-  // Signed and token-checked as in the app: the sign-in binds the member to the held token.
-  const session = {
-    getToken: () => service().getToken(),
-    setToken: (token: TokenEntity) => service().setToken(token),
-    logout: () => {},
-  };
-  configDio([new TokenInterceptor(session, () => {})], { baseUrl: sandbox.url, adapter: 'fetch' });
+  // The sign-in binds the member to the held token.
+  sandbox = await startSandboxClient();
 });
 afterAll(() => sandbox.close());
 

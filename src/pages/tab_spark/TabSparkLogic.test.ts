@@ -1,21 +1,18 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { Codes } from '../../../sandbox/codes';
-import { createSandbox, Sandbox } from '../../../sandbox/server';
+import type { Sandbox } from '../../../sandbox/server';
 import type { Fault } from '../../../sandbox/state';
 import { AppCacheService } from '../../app/AppCacheService';
 import { Get } from '../../common/di/Get';
 import { FilterEntity, MatchAge } from '../../common/entity/FilterEntity';
 import { LocationEntity } from '../../common/entity/LocationEntity';
-import { TokenEntity } from '../../common/entity/TokenEntity';
-import { UserEntity } from '../../common/entity/UserEntity';
-import { configDio } from '../../common/net/DioUtils';
-import { TokenInterceptor } from '../../common/net/TokenInterceptor';
 import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
 import { AppSpUtil } from '../../common/utils/AppSpUtil';
 import { StoreKeys } from '../../common/utils/StoreKeys';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { HomeLogic } from '../home/HomeLogic';
+import { signInAs, startSandboxClient } from '../../testing/sandboxClient';
 import { TabSparkLogic } from './TabSparkLogic';
 
 // The stand-in's demo member, whose deck starts with Leo (who likes her) and then Marcus.
@@ -31,14 +28,7 @@ let nav: RecordingNavigation;
 const service = () => AppCacheService.instance;
 
 beforeAll(async () => {
-  await AppSpUtil.getInstance();
-  sandbox = await createSandbox({ control: true });
-  const session = {
-    getToken: () => service().getToken(),
-    setToken: (token: TokenEntity) => service().setToken(token),
-    logout: () => {},
-  };
-  configDio([new TokenInterceptor(session, () => {})], { baseUrl: sandbox.url, adapter: 'fetch' });
+  sandbox = await startSandboxClient();
 });
 afterAll(() => sandbox.close());
 
@@ -47,10 +37,7 @@ beforeEach(async () => {
   nav = new RecordingNavigation();
   nav.stack = [{ key: 'r0', name: '/home', args: undefined }];
   setNavigation(nav);
-  Get.put(AppCacheService, new AppCacheService());
-  await service().setToken(new TokenEntity(sandbox.state.issueToken(MAYA).access_token));
-  const res = await fetch(`${sandbox.url}__control/members/${MAYA}`);
-  await service().setUserInfo(UserEntity.fromJson(JSON.parse(await res.text())));
+  await signInAs(sandbox, MAYA);
   await AppSpUtil.putString(StoreKeys.filterInfo, '');
   // Home's own start (socket, badges, permissions) is not under test here.
   jest.spyOn(HomeLogic.prototype, 'onInit').mockImplementation(() => {});

@@ -1,0 +1,36 @@
+import { ownProfile } from '../../sandbox/profiles';
+import { createSandbox, Sandbox, SandboxOptions } from '../../sandbox/server';
+import { AppCacheService } from '../app/AppCacheService';
+import { Get } from '../common/di/Get';
+import { TokenEntity } from '../common/entity/TokenEntity';
+import { UserEntity } from '../common/entity/UserEntity';
+import { configDio } from '../common/net/DioUtils';
+import { TokenInterceptor } from '../common/net/TokenInterceptor';
+import { AppSpUtil } from '../common/utils/AppSpUtil';
+
+/**
+ * A stand-in on 127.0.0.1 with the app's REST client pointed at it, signed and token-checked
+ * as in the app: the token is the one `AppCacheService` holds at each request.
+ */
+export async function startSandboxClient(options: SandboxOptions = {}): Promise<Sandbox> {
+  await AppSpUtil.getInstance();
+  const sandbox = await createSandbox({ control: true, ...options });
+  const service = () => AppCacheService.instance;
+  const session = {
+    getToken: () => service().getToken(),
+    setToken: (token: TokenEntity) => service().setToken(token),
+    logout: () => {},
+  };
+  configDio([new TokenInterceptor(session, () => {})], { baseUrl: sandbox.url, adapter: 'fetch' });
+  return sandbox;
+}
+
+/** A registered `AppCacheService` holding a token of the member and their own record. */
+export async function signInAs(sandbox: Sandbox, memberId: string): Promise<AppCacheService> {
+  const service = Get.put(AppCacheService, new AppCacheService());
+  await service.setToken(new TokenEntity(sandbox.state.issueToken(memberId).access_token));
+  const origin = sandbox.url.replace(/\/$/, '');
+  const record = ownProfile(sandbox.state.members.get(memberId) ?? {}, origin);
+  await service.setUserInfo(UserEntity.fromJson(record));
+  return service;
+}
