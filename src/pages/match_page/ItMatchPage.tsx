@@ -11,6 +11,7 @@ import { AppImages } from '../../common/res/images';
 import { h, r, sp, w } from '../../common/res/screenScale';
 import { AppPages } from '../../common/routes/AppPages';
 import { ArgsReader, navigation } from '../../common/routes/navigation';
+import { sprintf } from '../../common/utils/sprintf';
 import { AppText } from '../../common/widgets/AppText';
 import { CustomCacheImage } from '../../common/widgets/CustomCacheImage';
 
@@ -30,11 +31,6 @@ export function readItMatchArgs(args = new ArgsReader()): ItMatchArgs {
 }
 
 const LIKED_EACH_OTHER = '%s and you both liked each other!';
-
-/** The first line with the name in it; a function, so "$&" in a name stays as typed. */
-function likedEachOther(userName: string): string {
-  return LIKED_EACH_OTHER.replace('%s', () => userName);
-}
 
 function Avatar({ source, testID }: { source: string; testID: string }) {
   const size = w(120);
@@ -111,7 +107,7 @@ export const ItMatchPage = observer(function ItMatchPage() {
       </View>
       <View style={[styles.textBlock, { top: h(430), left: w(38), right: w(38) }]}>
         <AppText style={[AppTextStyles.appMediumTextStyle, styles.centredText]}>
-          {likedEachOther(userName)}
+          {sprintf(LIKED_EACH_OTHER, userName)}
         </AppText>
         {gaps.vGap8}
         <AppText style={[AppTextStyles.appRegularTextStyle, styles.centredText]}>
