@@ -41,10 +41,19 @@ export function exportCommand(
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (dev) args.push('--dev');
   if (sourceMaps) args.push('--source-maps');
+  // A development export names every lazy bundle with the hash of nothing, so bundles of one
+  // name (every folder's screens.ts) overwrite each other: it ships as one bundle instead.
+  const oneBundle = dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {};
   return {
     file: 'npx',
     args,
-    env: { ...inherited, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', ...settings },
+    env: {
+      ...inherited,
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      ...oneBundle,
+      ...settings,
+    },
   };
 }
 
