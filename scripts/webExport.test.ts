@@ -26,17 +26,21 @@ const exported = new Map<string, Promise<WebExport>>();
  * A web export with the given settings, as `npm run web:build` makes it: on the machine's
  * shared transform cache, no `--clear`. Each set of settings is exported once per run.
  */
-function exportWeb(settings: Record<string, string>): Promise<WebExport> {
-  const key = JSON.stringify(settings);
-  if (!exported.has(key)) exported.set(key, makeExport(settings));
+function exportWeb(settings: Record<string, string>, dev = false): Promise<WebExport> {
+  const key = JSON.stringify({ settings, dev });
+  if (!exported.has(key)) exported.set(key, makeExport(settings, dev));
   return exported.get(key)!;
 }
 
-async function makeExport(settings: Record<string, string>): Promise<WebExport> {
+async function makeExport(settings: Record<string, string>, dev: boolean): Promise<WebExport> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'kelvra-web-export-'));
   outDirs.push(dir);
   // Only this build's settings; source maps name the modules in each bundle.
-  const { file, args, env } = exportCommand(dir, settings, { isolated: true, sourceMaps: true });
+  const { file, args, env } = exportCommand(dir, settings, {
+    isolated: true,
+    sourceMaps: true,
+    dev,
+  });
   await run(file, args, {
     cwd: ROOT,
     env,
@@ -169,5 +173,12 @@ describe('web export', () => {
         'src/common/widgets/list/RefreshListView.tsx',
       ].filter((file) => !testBuild.later.has(file)),
     ).toEqual([]);
+  }, 600_000);
+
+  // `npm start -- --demo` ships a development export; every screen must be in it.
+  it('leaves no screen out of a development export', async () => {
+    const modules = await modulesOf(await exportWeb(settingsOf(BUILDS[2]), true));
+    const all = new Set([...modules.first, ...modules.later]);
+    expect((await laterScreenFiles()).filter((file) => !all.has(file))).toEqual([]);
   }, 600_000);
 });
