@@ -244,7 +244,14 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
     const userId = likeTarget(req, memberId);
     if (typeof userId !== 'string') return userId;
     state.unlike(memberId, userId);
-    return ok({ ret: true, matched: 0 });
+    // The same record as a like's answer: the app reads both as one type.
+    const today = state.likesToday.get(memberId);
+    return ok({
+      ret: true,
+      matched: 0,
+      likedCntToday: today?.liked ?? 0,
+      sparkCntToday: today?.spark ?? 0,
+    });
   });
 
   app.get('/v1/new_badges', async (req, reply) => {

@@ -179,6 +179,13 @@ describe('a swipe', () => {
     expect(overlayStore.snackBars.map((s) => s.message)).toEqual(['Profile not found']);
   });
 
+  it('left passes on the member, with nothing to tell', async () => {
+    const logic = await openDeck();
+    await logic.unLikeUser(LEO);
+    expect(posted('v1/unlike_user')).toEqual([{ userId: LEO, from: 'spark' }]);
+    expect(overlayStore.snackBars).toEqual([]);
+  });
+
   it.each([
     ['left', 'v1/unlike_user', true],
     ['right', 'v1/like_user', true],
