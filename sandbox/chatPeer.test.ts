@@ -7,6 +7,8 @@ const MAYA = '1001';
 const LEO = '1002';
 const PRIYA = '1003';
 const FIXTURE_MESSAGES = loadFixtures().messages;
+/** The id the next stored message gets. */
+const NEXT_ID = String(Math.max(...FIXTURE_MESSAGES.map((m) => Number(m.message_id))) + 1);
 
 beforeAll(async () => {
   // Pings stay out of the way unless a test asks for them.
@@ -91,7 +93,7 @@ describe('routing between members', () => {
     const [delivered] = ofType(leo, 'say');
     expect(delivered).toEqual({
       type: 'say',
-      message_id: '50007',
+      message_id: NEXT_ID,
       room_id: '1001_1002',
       from_uid: MAYA,
       from_name: 'Maya',
@@ -101,7 +103,7 @@ describe('routing between members', () => {
     });
     expect(delivered['time']).toBeGreaterThanOrEqual(before);
     expect(ofType(maya, 'say')).toEqual([{ ...delivered, local_id: frame['local_id'] }]);
-    expect(sandbox.state.messages.at(-1)).toMatchObject({ message_id: '50007', ...content });
+    expect(sandbox.state.messages.at(-1)).toMatchObject({ message_id: NEXT_ID, ...content });
   });
 
   it('opens a room for a new pair', async () => {
@@ -127,6 +129,62 @@ describe('routing between members', () => {
     send(maya, recall);
     await untilType(leo, 'recall');
     expect(ofType(leo, 'recall')).toEqual([{ ...recall, to_uid: LEO }]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a text', MAYA, 'Maya', '50002'],
+    ['a picture, which it no longer carries', LEO, 'Leo', '50003'],
+  ])('stores the notice in place of %s once its sender recalls it', async (_, from, name, id) => {
+    const partner = from === MAYA ? LEO : MAYA;
+    const [sender, receiver] = [await join(from), await join(partner)];
+    send(sender, { ...recallOf(id, { from_uid: from, from_name: name }), to_uid: partner });
+    await untilType(receiver, 'recall');
+    const { message_id, room_id, from_uid, to_uid, time } = FIXTURE_MESSAGES.find(
+      (m) => m.message_id === id,
+    )!;
+    expect(sandbox.state.messages.find((m) => m.message_id === id)).toEqual({
+      message_id,
+      room_id,
+      from_uid,
+      to_uid,
+      time,
+      type_id: 11,
+      content: "You've unsent a message.",
+    });
+  });
+});
+
+describe('withheld echoes', () => {
+  const say = (client: TestSocket, text: string) =>
+    send(client, { type: 'say', to: LEO, message: text, type_id: 1, local_id: text });
+
+  it('stores and delivers the next "say" frames but echoes none of them back', async () => {
+    const [maya, leo] = [await join(MAYA), await join(LEO)];
+    expect((await controlPost('socket/withhold', { echoes: 2 })).json).toEqual({ withholding: 2 });
+    for (const text of ['one', 'two', 'three']) say(maya, text);
+    await Promise.all([untilType(leo, 'say', 3), untilType(maya, 'say')]);
+    expect(ofType(leo, 'say').map((f) => f['content'])).toEqual(['one', 'two', 'three']);
+    // Echoes come in order: once the third is here, the first two would have been.
+    expect(ofType(maya, 'say').map((f) => f['local_id'])).toEqual(['three']);
+    expect(sandbox.state.messages.slice(-3).map((m) => m.content)).toEqual(['one', 'two', 'three']);
+  });
+
+  it('is gone after a reset', async () => {
+    await controlPost('socket/withhold', { echoes: 5 });
+    await controlPost('reset', {});
+    const maya = await join(MAYA);
+    say(maya, 'echoed');
+    await untilType(maya, 'say');
+  });
+
+  it.each<[string, object]>([
+    ['no count', {}],
+    ['a negative count', { echoes: -1 }],
+    ['a fraction', { echoes: 1.5 }],
+    ['a count as text', { echoes: '2' }],
+  ])('refuses %s', async (_, request) => {
+    expect((await controlPost('socket/withhold', request)).status).toBe(400);
+    expect(sandbox.state.withheldEchoes).toBe(0);
   });
 });
 
@@ -175,7 +233,7 @@ describe('frames it will not pass on', () => {
     await untilType(leo, 'report');
     expect(leo.frames.map((f) => f['type'])).toEqual(['connected', 'report']);
     expect(ofType(maya, 'say')).toEqual([]);
-    expect(sandbox.state.messages).toHaveLength(FIXTURE_MESSAGES.length);
+    expect(sandbox.state.messages).toEqual(FIXTURE_MESSAGES);
     expect(await controlGet('socket/problems')).toEqual([
       expect.objectContaining({ memberId: MAYA, problem, data: JSON.stringify(frame) }),
     ]);
@@ -259,7 +317,7 @@ describe('control calls', () => {
     const { json } = await controlPost('say', { from: PRIYA, to: MAYA, message: 'On my way' });
     expect(json).toEqual({
       delivered: 1,
-      message: expect.objectContaining({ message_id: '50007', room_id: '1001_1003' }),
+      message: expect.objectContaining({ message_id: NEXT_ID, room_id: '1001_1003' }),
     });
     await Promise.all([untilType(maya, 'say'), untilType(priya, 'say')]);
     expect(ofType(maya, 'say')).toEqual([

@@ -17,12 +17,16 @@ export const Codes = {
   accountDisabled: 30001021,
   /** Sign-in with an expired password: the client opens password recovery. */
   passwordExpired: 30001094,
-  /** A member id that names nobody ("v1/get_profile", "v1/like_user", "v1/unlike_user"). */
+  /** A member id that names nobody ("v1/get_profile", the like paths, "v1/history_messages"). */
   memberNotFound: 30002001,
   /** "v1/like_user" or "v1/unlike_user" naming the member themself. */
   likeSelf: 30003001,
   /** "v1/partner/invite_key" for a member whose profile is not a couple's. */
   notCouple: 30004001,
+  /** "v1/upload_file" with a part that is no PNG, JPEG, GIF or WebP picture, or no form. */
+  notAPicture: 30005001,
+  /** "v1/upload_file" over the size or count limit of pictures. */
+  uploadTooLarge: 30005002,
 } as const;
 
 export const Messages: Record<number, string> = {
@@ -37,6 +41,8 @@ export const Messages: Record<number, string> = {
   [Codes.memberNotFound]: 'This member does not exist',
   [Codes.likeSelf]: 'Not possible on your own profile',
   [Codes.notCouple]: "Only a couple's profile has a partner invitation key",
+  [Codes.notAPicture]: 'Only PNG, JPEG, GIF and WebP pictures can be uploaded',
+  [Codes.uploadTooLarge]: 'The upload is too large',
 };
 
 export interface Envelope {

@@ -168,6 +168,21 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
     return { refusing: times };
   });
 
+  // The next "say" frames from any member are stored and delivered, but not echoed back.
+  app.post('/socket/withhold', async (req, reply) => {
+    let echoes: number | null;
+    try {
+      echoes = optionalInt(body(req.body)['echoes'], 'echoes');
+    } catch (error) {
+      return reply.code(400).send({ error: (error as Error).message });
+    }
+    if (echoes === null || echoes < 0) {
+      return reply.code(400).send({ error: 'give echoes, 0 or more' });
+    }
+    state.withheldEchoes = echoes;
+    return { withholding: echoes };
+  });
+
   // The interval of the "ping" frames, for the open sockets and later ones; 0 stops them.
   app.post('/socket/ping', async (req, reply) => {
     let intervalMs: number | null;

@@ -38,7 +38,8 @@ export function withPictureHost<T>(value: T, origin: string): T {
   return value;
 }
 
-function withoutStreet(location: unknown): unknown {
+/** The location without its street address, which only the member themself may read. */
+export function withoutStreet(location: unknown): unknown {
   if (typeof location !== 'object' || location === null || Array.isArray(location)) {
     return location;
   }

@@ -3,7 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SigningSettings } from './appSettings';
 import { Codes, type Envelope, fail, ok } from './codes';
 import type { JsonMap } from './fixtures';
+import { historyMessage, historyPage } from './history';
 import { passwordMatches, redactSecrets } from './passwords';
+import { type PictureKind, pictureKind, pictureSize } from './pictures';
 import { memberCard, ownProfile, publicProfile, withPictureHost } from './profiles';
 import { matchesFilter, searchFilter } from './search';
 import { checkSignature } from './signing';
@@ -26,6 +28,8 @@ export interface RestOptions {
 }
 
 export const TOKEN_PATH = 'v1/access_token';
+/** The one path that takes a multipart body. */
+export const UPLOAD_PATH = 'v1/upload_file';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -258,5 +262,64 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
     const memberId = memberOf(req, reply);
     if (memberId === null) return reply;
     return ok(state.badges.get(memberId) ?? state.fixtures.zeroBadges);
+  });
+
+  // The token's member's conversation with "profId", a page at a time, newest first. A
+  // blocked pair still gets its history: whether they may chat is not this path's question.
+  app.get('/v1/history_messages', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const query = req.query as JsonMap;
+    const profId = String(query['profId'] ?? '');
+    if (!state.members.has(profId)) return fail(Codes.memberNotFound);
+    const page = historyPage(state.conversation(memberId, profId), query);
+    return ok(
+      page.map((m) =>
+        historyMessage(m, memberId, state.members.get(m.from_uid) ?? {}, opts.origin()),
+      ),
+    );
+  });
+
+  // Pictures under "file" (one or more), kept in memory and served under "/pictures/".
+  app.post(`/${UPLOAD_PATH}`, async (req, reply) => {
+    if (memberOf(req, reply) === null) return reply;
+    if (!req.isMultipart()) return fail(Codes.notAPicture);
+    const pictures: { bytes: Buffer; kind: PictureKind }[] = [];
+    let refused = false;
+    try {
+      // Every part is read to its end, so that the answer never cuts the upload short.
+      for await (const part of req.parts()) {
+        if (part.type !== 'file') continue;
+        const bytes = await part.toBuffer();
+        if (part.fieldname !== 'file') continue;
+        const kind = pictureKind(bytes);
+        if (kind === null) refused = true;
+        else pictures.push({ bytes, kind });
+      }
+    } catch (error) {
+      const { RequestFileTooLargeError, FilesLimitError, PartsLimitError, FieldsLimitError } =
+        app.multipartErrors;
+      const limits = [RequestFileTooLargeError, FilesLimitError, PartsLimitError, FieldsLimitError];
+      if (limits.some((limit) => error instanceof limit)) return fail(Codes.uploadTooLarge);
+      throw error;
+    }
+    // One part that is no picture refuses the whole upload: nothing is kept.
+    if (refused) return fail(Codes.notAPicture);
+    return ok(
+      pictures.map(({ bytes, kind }) => {
+        const { name, attachId } = state.addUpload(bytes, kind);
+        const { width, height } = pictureSize(bytes, kind);
+        return {
+          about: null,
+          attachId,
+          avatar: false,
+          height: String(height),
+          sort: '0',
+          status: '1',
+          url: `${opts.origin()}/pictures/${name}`,
+          width: String(width),
+        };
+      }),
+    );
   });
 }

@@ -192,7 +192,7 @@ describe('likes', () => {
     expect(await profileOf(MARCUS, DEMO)).toMatchObject({ liked: 0, likedMe: 1 });
 
     const { json } = await post(DEMO, 'v1/unlike_user', { userId: MARCUS, from: 'spark' });
-    expect(json['data']).toEqual({ ret: true, matched: 0 });
+    expect(json['data']).toMatchObject({ ret: true, matched: 0 });
     expect(await profileOf(DEMO, MARCUS)).toMatchObject({ liked: 0 });
     // Nothing to match with any more.
     expect((await like(MARCUS, DEMO))['data']).toMatchObject({ matched: 0 });

@@ -1,14 +1,15 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { errorCodes, FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { appSigningSettings, appSupportEmail, SigningSettings } from './appSettings';
 import { Codes, fail } from './codes';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { loadFixtures } from './fixtures';
-import { restRoutes } from './rest';
+import { restPath, restRoutes, UPLOAD_PATH } from './rest';
 import { sitePages } from './sitePages';
 import { SocketHub, socketRoutes } from './socket';
 import { DEFAULT_RECORD_LIMIT, SandboxState, TokenRecord } from './state';
@@ -55,6 +56,9 @@ export interface Sandbox {
 
 export const DEFAULT_PING_INTERVAL_MS = 25000;
 export const DEFAULT_TIMESTAMP_WINDOW_SEC = 300;
+/** The largest picture "v1/upload_file" takes, and how many in one request. */
+export const UPLOAD_FILE_LIMIT_BYTES = 10 * 1024 * 1024;
+export const UPLOAD_FILES_LIMIT = 9;
 
 const CUSTOM_HEADERS = [
   'Content-Type',
@@ -86,6 +90,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     allowedHeaders: CUSTOM_HEADERS,
   });
   await app.register(formbody);
+  await app.register(multipart, {
+    limits: { fileSize: UPLOAD_FILE_LIMIT_BYTES, files: UPLOAD_FILES_LIMIT, fields: 10, parts: 20 },
+  });
+  // Only the upload path reads a multipart body; any other answers as if there were no parser.
+  app.addHook('preValidation', async (req) => {
+    if (req.isMultipart() && restPath(req.url) !== UPLOAD_PATH) {
+      throw new errorCodes.FST_ERR_CTP_INVALID_MEDIA_TYPE(req.headers['content-type']);
+    }
+  });
   await app.register(websocket, {
     preClose: (done) => {
       hub.drop();
@@ -105,9 +118,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(socketRoutes, { state, hub });
   await app.register(async (pictures) => {
     pictures.get<{ Params: { name: string } }>('/pictures/:name', async (req, reply) => {
-      const bytes = state.fixtures.pictures.get(req.params.name);
-      if (!bytes) return reply.code(404).send(fail(Codes.notFound));
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(bytes);
+      // Looked up by name in memory only: no address reaches the file system.
+      const picture = state.picture(req.params.name);
+      if (!picture) return reply.code(404).send(fail(Codes.notFound));
+      return reply
+        .type(picture.contentType)
+        .header('Cache-Control', 'public, max-age=3600')
+        .send(picture.bytes);
     });
   });
   await app.register(sitePages, { supportEmail: options.supportEmail ?? appSupportEmail() });

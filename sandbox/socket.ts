@@ -99,13 +99,20 @@ export class SocketHub {
 
   /**
    * Stores a message and routes it: to the receiver, and back to the sender (with the
-   * "local_id" it came with), so the sender's other devices see it too.
+   * "local_id" it came with), so the sender's other devices see it too. `echo` false leaves
+   * the sender without it, as a lost echo would.
    */
-  say(message: NewMessage, localId?: string): { message: StoredMessage; delivered: number } {
+  say(
+    message: NewMessage,
+    localId?: string,
+    echo = true,
+  ): { message: StoredMessage; delivered: number } {
     const stored = this.state.addMessage(message);
     const frame = this.sayFrame(stored);
     const delivered = this.send(stored.to_uid, frame);
-    this.send(stored.from_uid, localId === undefined ? frame : { ...frame, local_id: localId });
+    if (echo) {
+      this.send(stored.from_uid, localId === undefined ? frame : { ...frame, local_id: localId });
+    }
     return { message: stored, delivered };
   }
 
@@ -135,6 +142,8 @@ export class SocketHub {
       if (!recalled || recalled.from_uid !== memberId) {
         return refuse("message_id is not the member's message");
       }
+      // A later history shows the notice in its place.
+      this.state.recall(recalled);
       this.send(recalled.to_uid, {
         ...frame,
         from_uid: memberId,
@@ -155,20 +164,23 @@ export class SocketHub {
 
     const localId = typeof frame['local_id'] === 'string' ? frame['local_id'] : undefined;
     const typeId = frame['type_id'];
+    let message: NewMessage;
     if (typeId === TEXT && typeof frame['message'] === 'string' && frame['message'] !== '') {
-      this.say(
-        { from_uid: memberId, to_uid: to, type_id: TEXT, content: frame['message'] },
-        localId,
-      );
+      message = { from_uid: memberId, to_uid: to, type_id: TEXT, content: frame['message'] };
     } else if (typeId === IMAGE && typeof frame['url'] === 'string') {
       const attachId = typeof frame['attach_id'] === 'string' ? frame['attach_id'] : '';
-      this.say(
-        { from_uid: memberId, to_uid: to, type_id: IMAGE, url: frame['url'], attach_id: attachId },
-        localId,
-      );
+      message = {
+        from_uid: memberId,
+        to_uid: to,
+        type_id: IMAGE,
+        url: frame['url'],
+        attach_id: attachId,
+      };
     } else {
-      refuse('not a text or image message');
+      return refuse('not a text or image message');
     }
+    // Only a stored "say" uses up a withheld echo.
+    this.say(message, localId, !this.state.takeWithheldEcho());
   }
 
   private sayFrame(message: StoredMessage): JsonMap {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Fixtures, JsonMap, StoredMessage } from './fixtures';
+import type { PictureKind } from './pictures';
 
 /** The bare token record that "v1/access_token" answers. */
 export interface TokenRecord {
@@ -71,6 +72,19 @@ export interface SocketProblem {
 /** The fields of a new message; the store gives it its id, room and time. */
 export type NewMessage = Omit<StoredMessage, 'message_id' | 'room_id' | 'time'>;
 
+/** A picture to serve under "/pictures/<name>". */
+export interface StoredPicture {
+  bytes: Buffer;
+  contentType: string;
+}
+
+/** The notice a recalled message turns into, as its sender reads it. */
+export const RECALL_NOTICE = "You've unsent a message.";
+export const RECALL_TYPE_ID = 11;
+
+/** Attachment ids of uploads start here, clear of the fixtures' ones. */
+const FIRST_ATTACH_ID = 90001;
+
 /** Seconds the stand-in says a token lasts; it does not expire tokens by itself. */
 export const TOKEN_LIFETIME_S = 7200;
 
@@ -133,6 +147,10 @@ export class SandboxState {
   messages: StoredMessage[] = [];
   /** How many more socket upgrades are refused. */
   refusingUpgrades = 0;
+  /** How many more "say" frames get no echo back to their sender. */
+  withheldEchoes = 0;
+  /** Uploaded pictures by their generated file name. */
+  uploads = new Map<string, StoredPicture>();
   /** Whether requests and frames are recorded; off, nothing of them is kept. */
   readonly recording: boolean;
   private readonly recordedRequests: RecordWindow<RecordedRequest>;
@@ -141,6 +159,7 @@ export class SandboxState {
   private readonly grants = new Map<string, Grant>();
   private readonly byRefreshToken = new Map<string, Grant>();
   private nextSocketId = 1;
+  private nextAttachId = FIRST_ATTACH_ID;
 
   constructor(
     readonly fixtures: Fixtures,
@@ -200,6 +219,9 @@ export class SandboxState {
     this.sockets = [];
     this.messages = this.fixtures.messages.map(copy);
     this.refusingUpgrades = 0;
+    this.withheldEchoes = 0;
+    this.uploads = new Map();
+    this.nextAttachId = FIRST_ATTACH_ID;
     for (const [token, memberId] of Object.entries(this.seedTokens)) {
       this.addGrant(
         { access_token: token, expried_in: TOKEN_LIFETIME_S, refresh_token: newSecret() },
@@ -338,6 +360,49 @@ export class SandboxState {
     };
     this.messages.push(stored);
     return stored;
+  }
+
+  /** Whether the next "say" goes without its echo; takes one use if so. */
+  takeWithheldEcho(): boolean {
+    if (this.withheldEchoes <= 0) return false;
+    this.withheldEchoes -= 1;
+    return true;
+  }
+
+  /** The messages between the two members, oldest first. */
+  conversation(a: string, b: string): StoredMessage[] {
+    return this.messages.filter(
+      (m) => (m.from_uid === a && m.to_uid === b) || (m.from_uid === b && m.to_uid === a),
+    );
+  }
+
+  /** The message becomes the unsent notice; its picture, if any, is no longer part of it. */
+  recall(message: StoredMessage): void {
+    message.type_id = RECALL_TYPE_ID;
+    message.content = RECALL_NOTICE;
+    delete message.url;
+    delete message.attach_id;
+    delete message.width;
+    delete message.height;
+  }
+
+  /**
+   * Keeps an uploaded picture under a name of the stand-in's own making (random, so that no
+   * upload can name or guess another's address), with a new attachment id.
+   */
+  addUpload(bytes: Buffer, kind: PictureKind): { name: string; attachId: string } {
+    let name: string;
+    do name = `upload-${randomBytes(12).toString('hex')}.${kind.ext}`;
+    while (this.uploads.has(name));
+    this.uploads.set(name, { bytes, contentType: kind.contentType });
+    return { name, attachId: String(this.nextAttachId++) };
+  }
+
+  /** A fixture picture or an uploaded one, by file name. */
+  picture(name: string): StoredPicture | undefined {
+    const fixture = this.fixtures.pictures.get(name);
+    if (fixture) return { bytes: fixture, contentType: 'image/png' };
+    return this.uploads.get(name);
   }
 
   recordProblem(socket: SocketRecord, problem: string, data: string): void {
