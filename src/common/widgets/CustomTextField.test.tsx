@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CustomTextField, CustomTextFieldProps, TextEditingController } from './CustomTextField';
+import { CustomTextField, CustomTextFieldProps } from './CustomTextField';
+import { TextEditingController } from './textEditing';
 
 const input = () => screen.container.queryAll((node) => node.type === 'TextInput')[0];
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInputProps, View } from 'react-native';
 
 import { AppTextStyles } from '../res/AppTextStyles';
 import { argb } from '../res/colours';
@@ -10,8 +10,9 @@ import { imageAsset } from '../res/images';
 import { h, w } from '../res/screenScale';
 import { EmojiLengthLimitingTextInputFormatter } from '../utils/EmojiLengthLimitingTextInputFormatter';
 import { SpaceFilter } from '../utils/SpaceFilter';
-import { TextEditingValue, textValue, valueAfterChange } from '../utils/TextEditingValue';
+import { TextEditingValue, valueAfterChange } from '../utils/TextEditingValue';
 import { AppText, AppTextInput } from './AppText';
+import { FocusNode, TextEditingController } from './textEditing';
 
 const DEFAULT_FILL = argb(0xff333638);
 const HINT = argb(0xa6f6f6f6);
@@ -19,45 +20,6 @@ const GOLD = argb(0xffc8a766);
 const EYE_OPEN = 'assets/image/ic_eye_open.png';
 const EYE_CLOSE = 'assets/image/ic_eye_close.png';
 const EYE_SIZE = 35;
-
-/** The text of an input, with its selection, that a page can read and set. */
-export class TextEditingController {
-  value: TextEditingValue;
-
-  constructor(text = '') {
-    this.value = textValue(text);
-    makeObservable(this, { value: observable.ref, setValue: action });
-  }
-
-  get text(): string {
-    return this.value.text;
-  }
-
-  set text(text: string) {
-    this.setValue(textValue(text));
-  }
-
-  setValue(value: TextEditingValue): void {
-    this.value = value;
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
-
-/** Lets a page move the keyboard focus to an input. */
-export class FocusNode {
-  readonly ref = createRef<TextInput>();
-
-  requestFocus(): void {
-    this.ref.current?.focus();
-  }
-
-  unfocus(): void {
-    this.ref.current?.blur();
-  }
-}
 
 export type TextInputType = 'text' | 'emailAddress' | 'name' | 'visiblePassword';
 

@@ -8,7 +8,7 @@ import { DioUtils } from '../../common/net/DioUtils';
 import { navigation } from '../../common/routes/navigation';
 import { AppLog } from '../../common/utils/AppLog';
 import { showAppDialog } from '../../common/widgets/AppDialog';
-import { FocusNode, TextEditingController } from '../../common/widgets/CustomTextField';
+import { FocusNode, TextEditingController } from '../../common/widgets/textEditing';
 import { hideLoading, showLoadingDialog } from '../../common/widgets/Overlay';
 import { showSnackBar } from '../../common/widgets/SnackBar';
 import { AppConfig } from '../../config/AppConfig';
