@@ -1,17 +1,121 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { v4 as uuidv4 } from 'uuid';
+
+import { AppCacheService } from '../../app/AppCacheService';
+import { ImageUtils } from '../../app/ImageUtils';
+import { IMService, MessageCallback } from '../../app/IMService';
+import {
+  MessageTypeEnum,
+  MessageTypeIdEnum,
+  RECALLED_TEXT,
+  recallFrame,
+  reportFrame,
+} from '../../app/ImProtocol';
 import { GetxController } from '../../common/di/GetxController';
 import { ChatUserEntity } from '../../common/entity/ChatUserEntity';
+import { listOf } from '../../common/entity/json_convert';
+import {
+  ChatNewMessageEntity,
+  MessageEntity,
+  Profile,
+  Sender,
+} from '../../common/entity/MessageEntity';
+import type { PhotoEntity } from '../../common/entity/PhotoEntity';
+import { UserEntity } from '../../common/entity/UserEntity';
+import { DioUtils } from '../../common/net/DioUtils';
 import { ArgsReader } from '../../common/routes/navigation';
+import { AppLog } from '../../common/utils/AppLog';
+import { Pair } from '../../common/utils/Pair';
+import { sprintf } from '../../common/utils/sprintf';
+import { StringExtension } from '../../common/utils/StringExtension';
+import { FocusNode, TextEditingController } from '../../common/widgets/textEditing';
+import { IndicatorResult, RefreshController } from '../../common/widgets/list/RefreshController';
+import { showErrorSnackBar } from '../../common/widgets/SnackBar';
+import type { PickedImage } from '../../platform/image_picker';
 
-/** The chat page's controller; registered only while a chat is open. */
+/** Send states of a message. */
+export const SendState = { none: 0, sending: 1, delivered: 2, notDelivered: 3, read: 5 } as const;
+
+/** One row of the more menu: its text and what a tap runs once the sheet has closed. */
+export interface ChatMenuRow {
+  readonly text: string;
+  readonly onPressed: () => void;
+}
+
+export const HISTORY_PATH = 'v1/history_messages';
+export const HISTORY_PAGE_SIZE = 20;
+/** Messages further apart than this (seconds) get a time header between them. */
+const TIME_HEADER_GAP_SEC = 180;
+const PARTNER_RECALLED_TEXT = '%s has unsent a message.';
+const IMAGE_TEXT = '[Image]';
+/** Kinds after which the conversation counts as a real one. */
+const REAL_CHAT_TYPE_IDS: readonly number[] = [
+  MessageTypeIdEnum.TEXT.value,
+  MessageTypeIdEnum.IMAGE.value,
+  MessageTypeIdEnum.VOICE.value,
+  MessageTypeIdEnum.VIDEO.value,
+  MessageTypeIdEnum.MESSAGE_TYPE_BOLT.value,
+];
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/**
+ * The chat with one member (the partner): the history, page by page, newest first; sends
+ * with a local echo that follows the server's echo and the partner's read report; the
+ * frames of this conversation; unsending. Registered only while a chat is open.
+ *
+ * `messageList` is plain: views follow `revision`, which `update` moves on.
+ */
 export class ChatLogic extends GetxController {
+  /** The server id of the oldest message loaded; 0 until the first page came. */
+  lastHistoryMessageId = 0;
+  readonly historyParams: Record<string, unknown> = {};
+  /** The list ends each load-more itself. */
+  readonly refreshController = new RefreshController(false, true);
+  readonly textEditingController = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  /** Newest first. */
+  messageList: ChatNewMessageEntity[] = [];
   /** The chat partner; what the chat helper compares. */
   readonly userId: string;
   readonly userName: string;
-  /** -1 when the opener did not give one. */
-  readonly gender: number;
   readonly avatar: string;
   /** The conversation row the chat was opened from, if any. */
-  readonly chatUserInfo: ChatUserEntity | null;
+  chatUserInfo: ChatUserEntity | null;
+  /** -1 when the opener did not give one. */
+  readonly gender: number;
+  callback: MessageCallback | null = null;
+  self: UserEntity = new UserEntity();
+  canChatMessage = '';
+  isLoading = true;
+  openMoreList: ChatMenuRow[] = [];
+  canChat = true;
+  isBlockedMe = false;
+  isBlockedByMe = false;
+  isBlockState = false;
+  canOpenMore = false;
+  readonly isSupport: boolean;
+  isInputEmpty = true;
+  userProfile = new UserEntity();
+  showHideProfileTip = false;
+  showGoldIcon = false;
+  showVerifyIcon = false;
+  toolbarAvatar = '';
+  canViewProfile = true;
+  viewProfileItem: ChatMenuRow | null = null;
+  sharePrivateItem: ChatMenuRow | null = null;
+  unSharePrivateItem: ChatMenuRow | null = null;
+  deleteConversationItem: ChatMenuRow | null = null;
+  reportItem: ChatMenuRow | null = null;
+  blockItem: ChatMenuRow | null = null;
+  unBlockItem: ChatMenuRow | null = null;
+  /** Exists from the start: a new-match frame may add it before the menu is composed. */
+  unMatchItem: ChatMenuRow = { text: 'Unmatch', onPressed: () => {} };
+  eventSharePrivatePhotoSubscription: (() => void) | null = null;
+  /** Moves on at every rebuild request. */
+  revision = 0;
+
+  private eventProfileHideSubscription: (() => void) | null = null;
 
   constructor(args = new ArgsReader()) {
     super();
@@ -20,5 +124,415 @@ export class ChatLogic extends GetxController {
     this.gender = args.int('gender', -1);
     this.avatar = args.text('avatar');
     this.chatUserInfo = args.instance('chatUserItem', ChatUserEntity);
+    this.isSupport = this.userName.toUpperCase() === 'SUPPORT';
+    makeObservable<this, 'setLoaded'>(this, {
+      canChatMessage: observable,
+      isLoading: observable,
+      canChat: observable,
+      isBlockedMe: observable,
+      isBlockedByMe: observable,
+      isBlockState: observable,
+      isInputEmpty: observable,
+      showHideProfileTip: observable,
+      showGoldIcon: observable,
+      showVerifyIcon: observable,
+      toolbarAvatar: observable,
+      canViewProfile: observable,
+      revision: observable,
+      update: action,
+      setLoaded: action,
+    });
   }
+
+  override onInit(): void {
+    this.self = AppCacheService.instance.currentAccount;
+    if (this.chatUserInfo?.roomId) this.updateToolbarIcon();
+    else this.getChatUser();
+    void this.getHistory();
+    this.buildOpenMoreItem(this.chatUserInfo);
+    super.onInit();
+    this.getCanChat();
+    this.getProfileByUserId();
+    this.initEventListener();
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.callback = (message) => this.onFrame(message);
+    IMService.instance.addMessageCallBack(this.callback);
+    this.cleanUpConversationListItemUnReadCount();
+  }
+
+  override onClose(): void {
+    this.focusNode.unfocus();
+    this.eventSharePrivatePhotoSubscription?.();
+    this.eventSharePrivatePhotoSubscription = null;
+    this.eventProfileHideSubscription?.();
+    this.eventProfileHideSubscription = null;
+    if (this.callback) IMService.instance.removeMessageCallBack(this.callback);
+    this.callback = null;
+    super.onClose();
+  }
+
+  /** Asks the screen to draw the message list again. */
+  update(): void {
+    this.revision += 1;
+  }
+
+  /** The next older page of the conversation. */
+  getHistory(): Promise<void> {
+    if (!('offset' in this.historyParams)) this.historyParams['offset'] = HISTORY_PAGE_SIZE;
+    if (!('profId' in this.historyParams)) this.historyParams['profId'] = this.userId;
+    this.historyParams['messageId'] = this.lastHistoryMessageId;
+    this.historyParams['new'] = 0;
+    return DioUtils.instance.get(
+      listOf(ChatNewMessageEntity),
+      (page) => this.onHistoryPage(page),
+      HISTORY_PATH,
+      {
+        params: this.historyParams,
+        onError: showErrorSnackBar,
+        onCompleteCallback: () => this.setLoaded(),
+      },
+    );
+  }
+
+  /** Sends the input's text, trimmed; an empty one sends nothing. */
+  async sendTextMessage(): Promise<void> {
+    const text = this.textEditingController.text.trim();
+    if (text === '') return;
+    const localId = uuidv4();
+    this.addLocalMessage(text, localId, MessageTypeIdEnum.TEXT.value, '');
+    const result = await IMService.instance
+      .sendMessage(localId, text, this.userId)
+      .catch((error: unknown) => {
+        AppLog.e('WsManager sendMessage failed', error);
+        return false;
+      });
+    AppLog.d(`WsManager sendSuccess text:${result}`);
+    if (!result) this.markNotDelivered(localId);
+    this.textEditingController.clear();
+    runInAction(() => {
+      this.isInputEmpty = true;
+    });
+  }
+
+  /** The echo of a photo, drawn from the picked file until it is uploaded. */
+  async addTempImageItem(photo: PickedImage, localId: string): Promise<void> {
+    const size = this.pairWidthAndHeight(pixels(photo.width), pixels(photo.height));
+    this.addLocalMessage(
+      IMAGE_TEXT,
+      localId,
+      MessageTypeIdEnum.IMAGE.value,
+      null,
+      photo,
+      size.first,
+      size.second,
+    );
+  }
+
+  /**
+   * Uploads the full-size file, then sends the image frame. Without an uploaded photo no
+   * frame goes out (an empty address would reach the partner as a broken picture).
+   */
+  async uploadImage(photo: PickedImage, localId: string): Promise<void> {
+    let photos: PhotoEntity[];
+    try {
+      photos = await ImageUtils.uploadPhoto([photo.uri], {
+        needCompress: false,
+        needShowLoading: false,
+      });
+    } catch (error) {
+      AppLog.e('chat photo upload failed', error);
+      photos = [];
+    }
+    const uploaded = photos[0];
+    if (!uploaded?.url) {
+      this.markNotDelivered(localId);
+      return;
+    }
+    const result = await IMService.instance
+      .sendImage(uploaded.attachId ?? '', uploaded.url, localId, this.userId)
+      .catch((error: unknown) => {
+        AppLog.e('WsManager sendImage failed', error);
+        return false;
+      });
+    AppLog.d(`WsManager sendSuccess image :${result}`);
+    if (!result) this.markNotDelivered(localId);
+  }
+
+  /** Inserts the member's own message as sending, at the newest end. */
+  addLocalMessage(
+    message: string,
+    localId: string,
+    typeId: number,
+    url: string | null,
+    assetEntity: PickedImage | null = null,
+    width: number | null = null,
+    height: number | null = null,
+  ): void {
+    const self = this.self;
+    const profile = new Profile({
+      userId: self.userId,
+      username: self.username,
+      avatarUrl: self.avatar,
+      about: self.about,
+      age: self.age,
+      gender: self.gender,
+      member: self.member,
+      online: self.online,
+      status: self.status,
+      verified: self.verified,
+    });
+    const entity = new ChatNewMessageEntity({
+      created: nowSeconds(),
+      message,
+      url,
+      assetEntity,
+      width,
+      height,
+      messageType: typeId,
+      sendState: SendState.sending,
+      localId,
+      sender: new Sender(null, profile),
+    });
+    this.messageList.unshift(entity);
+    this.updateChatItemShowTime();
+  }
+
+  /** Display size of a picked photo: 200 × 200 for a small one, else 200 on the longer side. */
+  pairWidthAndHeight(width: number, height: number): Pair<number, number> {
+    if (width <= 300 || height <= 300) return new Pair(200, 200);
+    if (width >= height) return new Pair(200, (200 * height) / width);
+    return new Pair((200 * width) / height, 200);
+  }
+
+  /**
+   * Unsends one of the member's own messages. Only one the server knows (it has its id)
+   * can be taken back; one still being sent is left alone.
+   */
+  unSentMsg(item: ChatNewMessageEntity): void {
+    const historyId = item.historyId;
+    if (!historyId) return;
+    const target = this.messageList.find((m) => m.historyId === historyId);
+    if (!target) return;
+    target.messageType = MessageTypeIdEnum.MESSAGE_TYPE_RE_CALL.value;
+    target.message = RECALLED_TEXT;
+    this.update();
+    void IMService.instance.sendSystemMsg(
+      recallFrame({
+        toUid: this.userId,
+        messageId: historyId,
+        localId: uuidv4(),
+        time: target.created,
+        roomId: target.roomId ?? '',
+        fromName: this.self.username,
+        fromUid: this.self.userId ?? '',
+      }),
+    );
+  }
+
+  /** Tells the server the member has seen the conversation with this member. */
+  reportReadTime(memberId: string): Promise<void> {
+    return IMService.instance.sendSystemMsg(reportFrame(memberId));
+  }
+
+  updateChatItemShowTime(): void {
+    this.processShowTime(this.messageList);
+    this.update();
+  }
+
+  /**
+   * Time headers, newest first: on a lone message, on the oldest, after an older message
+   * without a time, and after a gap of more than three minutes.
+   */
+  processShowTime(list: ChatNewMessageEntity[]): void {
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const item = list[i];
+      if (n === 1 || i === n - 1) {
+        item.shouldShowTime = true;
+        continue;
+      }
+      const older = list[i + 1];
+      item.shouldShowTime =
+        older.created === 0 || item.created - older.created > TIME_HEADER_GAP_SEC;
+    }
+  }
+
+  /** A "say" of this conversation. */
+  receiveAndUpdateConversationList(message: MessageEntity): void {
+    const typeId = message.typeId;
+    if (typeId === MessageTypeIdEnum.MATCH.value && !this.openMoreList.includes(this.unMatchItem)) {
+      this.openMoreList.push(this.unMatchItem);
+    }
+    const own = this.isSender(message.fromUid);
+    const record = this.chatUserInfo;
+    if (typeId !== null && REAL_CHAT_TYPE_IDS.includes(typeId) && record) {
+      record.realChat = 1;
+      if (own) record.sentMessageToUserStatus = '1';
+      else record.sentMessageStatus = '1';
+    }
+    if (own) {
+      const localId = message.localId;
+      if (
+        typeId === MessageTypeIdEnum.MESSAGE_TYPE_THREE_SOME_TEST.value ||
+        !localId ||
+        localId === '0'
+      ) {
+        this.insertReceiveMessage(message);
+      } else {
+        this.updateSelfSendMessage(message);
+      }
+    } else if (message.fromUid === this.userId) {
+      this.insertReceiveMessage(message);
+      void this.reportReadTime(message.fromUid);
+    }
+  }
+
+  /** Inserts a frame as the newest message; a frame without a time is dropped. */
+  insertReceiveMessage(message: MessageEntity): void {
+    const sender = new Sender(
+      null,
+      new Profile({ userId: message.fromUid, username: message.fromName, status: 0 }),
+    );
+    let entity: ChatNewMessageEntity;
+    try {
+      entity = message.toChatNewMessageEntity(sender);
+    } catch (error) {
+      AppLog.e('chat frame dropped', error);
+      return;
+    }
+    this.messageList.unshift(entity);
+    this.updateChatItemShowTime();
+  }
+
+  /** The server's echo of a message sent from here completes its local copy. */
+  updateSelfSendMessage(message: MessageEntity): void {
+    const item = this.messageList.find((m) => m.localId === message.localId);
+    if (!item) return;
+    item.sendState = SendState.delivered;
+    item.historyId = message.messageId;
+    item.duration = message.duration === null ? null : String(message.duration);
+    item.url = message.url;
+    item.width = message.width;
+    item.height = message.height;
+    if (message.time !== null) item.created = message.time;
+    item.message = message.content ?? '';
+    item.roomId = message.roomId;
+    this.update();
+  }
+
+  /**
+   * A message was unsent. Only its sender can unsend it: a frame naming someone else's
+   * message is ignored.
+   */
+  receiveAndUpdateRecallMessage(message: MessageEntity): void {
+    const messageId = message.messageId;
+    if (!messageId) return;
+    const item = this.messageList.find((m) => m.historyId === messageId);
+    if (!item || item.sender?.profile?.userId !== message.fromUid) return;
+    item.message = this.isSender(message.fromUid)
+      ? RECALLED_TEXT
+      : sprintf(PARTNER_RECALLED_TEXT, message.fromName);
+    item.messageType = MessageTypeIdEnum.MESSAGE_TYPE_RE_CALL.value;
+    this.update();
+  }
+
+  /** The partner has read up to "last_check_time". */
+  receiveReportMessage(message: MessageEntity): void {
+    const readUntil = message.lastCheckTime;
+    if (message.fromUid !== this.userId || readUntil < 1) return;
+    for (const item of this.messageList) {
+      if (item.created > readUntil) continue;
+      if (item.sender?.profile?.userId === this.userId || item.sendState === SendState.delivered) {
+        item.sendState = SendState.read;
+      }
+    }
+    this.update();
+  }
+
+  isSender(memberId: string | null): boolean {
+    return memberId !== null && memberId === this.self.userId;
+  }
+
+  // Composed by the chat's actions, conversation and header state, which come later.
+  buildOpenMoreItem(record: ChatUserEntity | null): void {
+    void record;
+  }
+
+  buildOpenMoreList(record: ChatUserEntity | null): void {
+    void record;
+  }
+
+  getCanChat(): void {}
+
+  initEventListener(): void {}
+
+  getChatUser(): void {}
+
+  getProfileByUserId(): void {}
+
+  updateToolbarIcon(): void {}
+
+  cleanUpConversationListItemUnReadCount(): void {}
+
+  /** Every frame of the socket; only this conversation's matter. */
+  private onFrame(message: MessageEntity): void {
+    if (message.fromUid !== this.userId && message.toUid !== this.userId) return;
+    const kind = MessageTypeEnum.fromValue(message.type);
+    switch (kind === MessageTypeEnum.UN_KNOW ? MessageTypeEnum.PONG : kind) {
+      case MessageTypeEnum.SAY:
+        this.receiveAndUpdateConversationList(message);
+        break;
+      case MessageTypeEnum.RECALL:
+        this.receiveAndUpdateRecallMessage(message);
+        break;
+      case MessageTypeEnum.REPORT:
+        this.receiveReportMessage(message);
+        break;
+      default:
+        break;
+    }
+  }
+
+  private onHistoryPage(page: ChatNewMessageEntity[]): void {
+    if (this.lastHistoryMessageId === 0) {
+      // What came in meanwhile (echoes, frames) stays unless the page holds it.
+      const paged = new Set(page.map((m) => m.historyId).filter((id) => id !== null));
+      this.messageList = this.messageList.filter(
+        (m) => m.historyId === null || !paged.has(m.historyId),
+      );
+    }
+    this.messageList.push(...page);
+    if (page.length > 0) {
+      const oldest = page[page.length - 1];
+      this.lastHistoryMessageId = StringExtension.parseFromString(oldest.historyId ?? '0');
+      AppLog.i(`lastHistoryMessageId: ${this.lastHistoryMessageId}`);
+    }
+    void this.reportReadTime(this.userId);
+    this.updateChatItemShowTime();
+    if (this.messageList.length >= HISTORY_PAGE_SIZE && page.length > 0) {
+      this.refreshController.finishLoad(IndicatorResult.success);
+    } else {
+      this.refreshController.finishLoad(IndicatorResult.noMore);
+    }
+  }
+
+  /** A send that did not go out: the echo shows "not delivered". */
+  private markNotDelivered(localId: string): void {
+    const item = this.messageList.find((m) => m.localId === localId);
+    if (!item || item.sendState !== SendState.sending) return;
+    item.sendState = SendState.notDelivered;
+    this.update();
+  }
+
+  private setLoaded(): void {
+    this.isLoading = false;
+  }
+}
+
+/** A picker's size as a number of pixels; 0 when it gave none. */
+function pixels(value: number): number {
+  return Number.isFinite(value) && value > 0 ? value : 0;
 }

@@ -1,0 +1,1 @@
+export type { PickedImage } from './PickedImage';
