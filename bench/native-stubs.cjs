@@ -9,6 +9,9 @@ const inert = new Proxy(function () {}, {
     if (key === 'then') return undefined;
     return inert;
   },
+  // Bundled imports copy a module's own names onto an object whose prototype is the
+  // module's: answering with the stand-in here makes every name resolve to it.
+  getPrototypeOf: () => inert,
   apply: () => inert,
   construct: () => inert,
 });

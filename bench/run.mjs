@@ -32,6 +32,8 @@ async function runBundled(entry) {
     target: 'node20',
     external: ['tinybench'],
     define: { __DEV__: 'false' },
+    // Pictures and fonts are bundled as nothing: no benchmark draws.
+    loader: { '.png': 'empty', '.jpg': 'empty', '.ttf': 'empty' },
     logLevel: 'warning',
     plugins: [
       {
