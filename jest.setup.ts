@@ -38,3 +38,14 @@ jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The clipboard and the photo picker have no native part under Jest: screens get the
+// recording fakes (fakeClipboard, fakeImagePicker).
+jest.mock('./src/platform/clipboard', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/platform/clipboard/FakeClipboard'),
+);
+jest.mock('./src/platform/image_picker', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/platform/image_picker/FakeImagePicker'),
+);

@@ -11,6 +11,7 @@ import { Device } from './common/utils/Device';
 import { showAppDialog } from './common/widgets/AppDialog';
 import { TypeConfig } from './config/TypeConfig';
 import { SplashLogic } from './pages/splash/SplashLogic';
+import { setPickErrorLog } from './platform/image_picker/pickErrorLog';
 import { lockPortrait } from './platform/orientation';
 import { startPush } from './platform/push';
 import { keepSplash } from './platform/splash';
@@ -44,6 +45,7 @@ export const AppInit = {
     await seedDemoSession();
     await AppSpUtil.getInstance();
     void Device.initDeviceInfo();
+    setPickErrorLog((message, error) => AppLog.e(message, error));
     AppCacheService.isLandingPageShown = () => Get.isRegistered(SplashLogic);
     Get.put(AppCacheService, await new AppCacheService().init());
     Get.put(ApiService, new ApiService().init());

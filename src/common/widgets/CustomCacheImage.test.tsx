@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { pickImage } from '../../platform/image_picker';
+import { fakeImagePicker } from '../../platform/image_picker/FakeImagePicker';
 import {
   CustomCacheImage,
   imageSourceKind,
@@ -41,6 +43,40 @@ describe('source rules', () => {
 
   it('takes no file at all where the app has no folders', () => {
     expect(imageSourceKind(`${CACHE}1.jpg`, [])).toBe('invalid');
+  });
+});
+
+describe('picked pictures', () => {
+  const PICKED = 'blob:http://127.0.0.1:8787/6f1c2b1e-picked';
+  const PICKED_FILE = 'file:///var/mobile/Containers/Data/tmp/ImagePicker/2.jpg';
+
+  beforeAll(async () => {
+    setAllowedFilePrefixes(PREFIXES);
+    for (const uri of [PICKED, PICKED_FILE]) {
+      fakeImagePicker.answer = { uri, width: 800, height: 600 };
+      await pickImage('library');
+    }
+    fakeImagePicker.reset();
+  });
+  afterAll(() => setAllowedFilePrefixes(null));
+
+  // Only the very addresses the picker handed out; any other blob, data or file address
+  // gets the error picture, as a file outside the app folders always did.
+  it.each<[string, ImageSourceKind, string, string]>([
+    ['a picked picture on web', 'picked', PICKED, 'image:picked'],
+    ['a picked photo on a phone, outside the app folders', 'picked', PICKED_FILE, 'image:picked'],
+    ['an unpicked blob', 'invalid', 'blob:http://127.0.0.1:8787/0000-other', 'image-failed'],
+    ['an unpicked data address', 'invalid', 'data:image/png;base64,iVBORw0KGgo=', 'image-failed'],
+    ["a partner's file outside the app folders", 'invalid', 'file:///etc/hosts', 'image-failed'],
+    ["a partner's file inside them, as before", 'file', `${CACHE}ImagePicker/9.jpg`, 'image:file'],
+  ])('%s is %s', async (_case, kind, source, drawn) => {
+    expect(imageSourceKind(source)).toBe(kind);
+    await render(<CustomCacheImage source={source} />);
+    const shown = screen.getByTestId(drawn);
+    if (kind === 'picked') {
+      expect(shown.props.source).toEqual([{ uri: source }]);
+      expect(shown.props.cachePolicy).toBeUndefined();
+    }
   });
 });
 

@@ -3,12 +3,17 @@ import { Image, ImageContentFit, ImageSource } from 'expo-image';
 import { ReactElement, useState } from 'react';
 import { DimensionValue, ImageSourcePropType, Platform, View, ViewStyle } from 'react-native';
 
+// The picked addresses alone: the picker itself stays out of the first screen's bundle.
+import { isPickedAddress } from '../../platform/image_picker/pickedAddresses';
 import { imageAsset } from '../res/images';
 
 export const IMAGE_PLACEHOLDER = 'assets/images/none.jpg';
 
-/** Where a picture comes from, by the form of its source text. */
-export type ImageSourceKind = 'network' | 'file' | 'asset' | 'invalid';
+/**
+ * Where a picture comes from, by the form of its source text; 'picked' is an address the
+ * picker (or a thumbnail of its picture) handed out in this run.
+ */
+export type ImageSourceKind = 'network' | 'picked' | 'file' | 'asset' | 'invalid';
 
 const WEB_ADDRESS = /^https?:\/\//;
 const FILE_SCHEME = 'file://';
@@ -65,15 +70,17 @@ function isAllowedFile(source: string, prefixes: readonly string[]): boolean {
 }
 
 /**
- * Web addresses load from the network; a file only from the app's own folders; an asset
- * only by its name in the image table. Anything else (text from the server or another
- * member) gets the error picture, so it can never open another local file.
+ * Web addresses load from the network; a picked picture by the very address the picker gave;
+ * a file only from the app's own folders; an asset only by its name in the image table.
+ * Anything else (text from the server or another member) gets the error picture, so it can
+ * never open another local file.
  */
 export function imageSourceKind(
   source: string,
   prefixes: readonly string[] = allowedFilePrefixes(),
 ): ImageSourceKind {
   if (WEB_ADDRESS.test(source)) return 'network';
+  if (isPickedAddress(source)) return 'picked';
   if (isAllowedFile(source, prefixes)) return 'file';
   if (imageAsset(source) !== undefined) return 'asset';
   return 'invalid';
@@ -82,7 +89,7 @@ export function imageSourceKind(
 type LoadState = 'loading' | 'completed' | 'failed';
 
 export interface CustomCacheImageProps {
-  /** A web address, an app file address or an asset path. */
+  /** A web address, a picked picture's address, an app file address or an asset path. */
   source: string;
   isCircle?: boolean;
   /** 0: square corners. */

@@ -2,6 +2,7 @@ import { compressWithManipulator } from './compress';
 import type { FilePartReader, ImageCompressor } from './ImageCompressor';
 
 export type { FilePart, FilePartReader, ImageCompressor } from './ImageCompressor';
+export { makeThumbnail } from './thumbnail';
 
 export const compressImage: ImageCompressor = compressWithManipulator;
 
