@@ -161,3 +161,47 @@ describe('a dialog belongs to the route it was opened on', () => {
     expect(screen.getByText('bar over the page')).toBeOnTheScreen();
   });
 });
+
+describe('an anchored layer (a pop-up menu)', () => {
+  const touchDown = (testID: string, pageX: number, pageY: number) =>
+    fireEvent(screen.getByTestId(testID), 'startShouldSetResponderCapture', {
+      nativeEvent: { pageX, pageY },
+    });
+
+  it('hears every touch-down without taking it, and lies under a dialog', async () => {
+    const heard: { x: number; y: number }[] = [];
+    await run(() =>
+      overlayStore.openAnchored(() => <AppText>the menu</AppText>, {
+        onTouchDown: (point) => heard.push(point),
+      }),
+    );
+    await run(() => showDialog(<AppText>a dialog</AppText>));
+
+    expect(await touchDown('page-first', 12, 34)).toBe(false);
+    await fireEvent.press(screen.getByTestId('page-first'));
+    expect(heard).toEqual([{ x: 12, y: 34 }]);
+    expect(taps).toBe(1);
+    // Drawn earlier, so a dialog opened from a menu item comes out on top of the menu.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('the menu')).toBeLessThan(drawn.indexOf('a dialog'));
+  });
+
+  it('belongs to its route: hidden and deaf under a later page, closed when its page goes', async () => {
+    const heard: unknown[] = [];
+    const menu = await run(() =>
+      overlayStore.openAnchored(() => <AppText>the menu</AppText>, {
+        onTouchDown: (point) => heard.push(point),
+      }),
+    );
+    await act(async () => void navigation().toNamed('/second'));
+    await screen.findByText('page second');
+
+    expect(screen.queryByText('the menu')).not.toBeOnTheScreen();
+    await touchDown('page-second', 1, 1);
+    expect(heard).toEqual([]);
+
+    await act(async () => nav.offAllNamed('/second'));
+    await expect(menu.closed).resolves.toBeUndefined();
+    expect(overlayStore.anchored).toHaveLength(0);
+  });
+});

@@ -6,6 +6,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -13,6 +14,7 @@ import {
   Animated,
   BackHandler,
   Easing,
+  GestureResponderEvent,
   Image,
   NativeEventSubscription,
   PanResponder,
@@ -34,6 +36,7 @@ import { SnackBarType } from '../utils/SnackBarType';
 import { AppText } from './AppText';
 import { OverlayHandleContext } from './OverlayContext';
 import {
+  AnchoredEntry,
   ModalEntry,
   OverlayStore,
   overlayStore,
@@ -116,6 +119,26 @@ const ModalView = observer(function ModalView({
           {entry.render(entry.handle)}
         </OverlayHandleContext.Provider>
       </Animated.View>
+    </View>
+  );
+});
+
+/** A pop-up placed next to something on the page: no barrier, touches around it pass. */
+const AnchoredView = observer(function AnchoredView({
+  entry,
+  store,
+}: {
+  entry: AnchoredEntry;
+  store: OverlayStore;
+}) {
+  const shown = store.isShown(entry);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      testID={shown ? undefined : 'overlay-hidden'}
+    >
+      {entry.render(entry.handle)}
     </View>
   );
 });
@@ -221,6 +244,11 @@ const OverlayLayer = observer(function OverlayLayer({ store }: { store: OverlayS
   const snackBar = store.snackBars.find((entry) => entry.phase !== 'queued');
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {store.anchored.map((entry) => (
+        <OverlayBoundary key={entry.id} id={entry.id} store={store}>
+          <AnchoredView entry={entry} store={store} />
+        </OverlayBoundary>
+      ))}
       {store.modals.map((entry) => (
         <OverlayBoundary key={entry.id} id={entry.id} store={store}>
           <ModalView entry={entry} store={store} />
@@ -241,9 +269,10 @@ const OverlayLayer = observer(function OverlayLayer({ store }: { store: OverlayS
 });
 
 /**
- * Hosts every dialog, sheet, loading indicator, snack bar and toast above the app's
- * pages. System back closes the top modal, without running its actions, before the
- * navigator sees it.
+ * Hosts every pop-up menu, dialog, sheet, loading indicator, snack bar and toast above
+ * the app's pages. System back closes the top modal, without running its actions, before
+ * the navigator sees it. Every touch-down is reported to the pop-up menus on screen and
+ * then goes on to whatever it lands on.
  */
 export function OverlayHost({
   children,
@@ -273,8 +302,26 @@ export function OverlayHost({
     };
   }, [store]);
 
+  // The browser: a capture listener sees the press before any element can stop it.
+  const root = useRef<View>(null);
+  useEffect(() => {
+    const node = root.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return;
+    const watch = (event: PointerEvent) => store.touchDown({ x: event.clientX, y: event.clientY });
+    node.addEventListener('pointerdown', watch, true);
+    return () => node.removeEventListener('pointerdown', watch, true);
+  }, [store]);
+  // Phones: asked first on every touch start, it never claims the touch.
+  const watchTouch =
+    Platform.OS === 'web'
+      ? undefined
+      : (event: GestureResponderEvent) => {
+          store.touchDown({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+          return false;
+        };
+
   return (
-    <View style={styles.fill}>
+    <View ref={root} style={styles.fill} onStartShouldSetResponderCapture={watchTouch}>
       {children}
       <OverlayLayer store={store} />
     </View>

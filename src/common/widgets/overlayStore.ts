@@ -80,6 +80,29 @@ export interface ModalEntry {
   readonly routeKey: string | null;
 }
 
+/** Where a touch went down, in the overlay layer's window coordinates. */
+export interface TouchPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface AnchoredOptions {
+  /** Told of every touch-down anywhere while it is on screen; the touch goes on as it would. */
+  onTouchDown?: (point: TouchPoint) => void;
+}
+
+/**
+ * A layer placed next to something on the page (a pop-up menu): no barrier, no back
+ * handling of its own, and touches around it reach the page.
+ */
+export interface AnchoredEntry {
+  readonly id: number;
+  readonly render: OverlayContent<void>;
+  readonly handle: OverlayHandle<void>;
+  readonly onTouchDown?: (point: TouchPoint) => void;
+  readonly routeKey: string | null;
+}
+
 export type SnackBarPhase = 'queued' | 'showing' | 'leaving';
 
 export class SnackBarEntry {
@@ -110,15 +133,17 @@ export class ToastEntry {
 }
 
 /**
- * Everything shown above the pages: the modal stack (dialogs, loading indicators,
- * sheets; the last is on top), the snack-bar queue (one shown at a time) and the toasts.
+ * Everything shown above the pages: the anchored layers (pop-up menus), the modal stack
+ * (dialogs, loading indicators, sheets; the last is on top), the snack-bar queue (one
+ * shown at a time) and the toasts.
  * Controllers open overlays through the helpers in utils; the host renders this store.
  *
- * A modal belongs to the route that was on top when it opened: it is hidden while a later
- * route covers that one and closes when that route leaves the stack. Snack bars and
- * toasts belong to no route.
+ * A modal or anchored layer belongs to the route that was on top when it opened: it is
+ * hidden while a later route covers that one and closes when that route leaves the stack.
+ * Snack bars and toasts belong to no route.
  */
 export class OverlayStore {
+  anchored: AnchoredEntry[] = [];
   modals: ModalEntry[] = [];
   snackBars: SnackBarEntry[] = [];
   toasts: ToastEntry[] = [];
@@ -133,12 +158,16 @@ export class OverlayStore {
     makeObservable<this, 'startNextSnackBar' | 'dismissSnackBar' | 'fadeOutToast' | 'dropToast'>(
       this,
       {
+        anchored: observable.shallow,
         modals: observable.shallow,
         snackBars: observable.shallow,
         toasts: observable.shallow,
         routeKeys: observable.ref,
         setRoutes: action,
         discard: action,
+        openAnchored: action,
+        closeAnchored: action,
+        touchDown: action,
         openModal: action,
         closeModal: action,
         tapBarrier: action,
@@ -166,25 +195,53 @@ export class OverlayStore {
     return undefined;
   }
 
-  /** Whether a modal's route is the top one, so it is on screen. */
-  isShown(entry: ModalEntry): boolean {
+  /** Whether an overlay's route is the top one, so it is on screen. */
+  isShown(entry: { readonly routeKey: string | null }): boolean {
     return entry.routeKey === null || entry.routeKey === this.routeKeys[this.routeKeys.length - 1];
   }
 
-  /** The navigator's stack changed: modals of routes that left it close with them. */
+  /** The navigator's stack changed: overlays of routes that left it close with them. */
   setRoutes(keys: readonly string[]): void {
     this.routeKeys = [...keys];
     const alive = new Set(keys);
-    for (const entry of this.modals.filter((e) => e.routeKey !== null && !alive.has(e.routeKey))) {
-      this.closeModal(entry.id);
-    }
+    const gone = (e: { routeKey: string | null }) => e.routeKey !== null && !alive.has(e.routeKey);
+    for (const entry of this.modals.filter(gone)) this.closeModal(entry.id);
+    for (const entry of this.anchored.filter(gone)) this.closeAnchored(entry.id);
   }
 
   /** Takes any overlay off at once, its handle settling as closed (it failed to render). */
   discard(id: number): void {
     if (this.modals.some((entry) => entry.id === id)) this.closeModal(id);
+    else if (this.anchored.some((entry) => entry.id === id)) this.closeAnchored(id);
     else if (this.snackBars.some((entry) => entry.id === id)) this.removeSnackBar(id);
     else this.dropToast(id);
+  }
+
+  openAnchored(render: OverlayContent<void>, options: AnchoredOptions = {}): OverlayHandle<void> {
+    const handle = this.newHandle<void>(() => this.closeAnchored(handle.id));
+    this.anchored.push({
+      id: handle.id,
+      render,
+      handle,
+      onTouchDown: options.onTouchDown,
+      routeKey: this.routeKeys[this.routeKeys.length - 1] ?? null,
+    });
+    return handle;
+  }
+
+  closeAnchored(id: number): void {
+    const index = this.anchored.findIndex((entry) => entry.id === id);
+    if (index < 0) return;
+    this.anchored.splice(index, 1);
+    this.settle(id, undefined);
+  }
+
+  /** A touch went down somewhere: the anchored layers on screen hear of it. */
+  touchDown(point: TouchPoint): void {
+    // A listener may close its own layer (or another) while we go through them.
+    for (const entry of [...this.anchored]) {
+      if (this.isShown(entry) && this.anchored.includes(entry)) entry.onTouchDown?.(point);
+    }
   }
 
   openModal<T>(render: OverlayContent<T>, options: ModalOptions = {}): OverlayHandle<T> {
@@ -278,7 +335,10 @@ export class OverlayStore {
   /** Closes everything and forgets pending timers. */
   reset(): void {
     for (const id of [...this.timers.keys()]) this.clearTimer(id);
-    const ids = [...this.modals, ...this.snackBars, ...this.toasts].map((entry) => entry.id);
+    const ids = [...this.anchored, ...this.modals, ...this.snackBars, ...this.toasts].map(
+      (entry) => entry.id,
+    );
+    this.anchored.splice(0, this.anchored.length);
     this.modals.splice(0, this.modals.length);
     this.snackBars.splice(0, this.snackBars.length);
     this.toasts.splice(0, this.toasts.length);
