@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { CustomTextField, CustomTextFieldProps } from './CustomTextField';
 import { TextEditingController } from './textEditing';
@@ -124,5 +124,20 @@ describe('editing', () => {
     expect(screen.getByText('Email')).toBeOnTheScreen();
     await fireEvent.changeText(input(), 'm');
     expect(screen.queryByText('Email')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [undefined, false, 1],
+    [4, true, 4],
+  ])('with maxLines %p: several lines %p, at most %i high', async (maxLines, multiline, lines) => {
+    await show({ maxLines });
+    const style = StyleSheet.flatten(input().props.style) as TextStyle;
+    expect(Boolean(input().props.multiline)).toBe(multiline);
+    if (multiline) {
+      const padding = Number(style.padding);
+      expect((Number(style.maxHeight) - 2 * padding) / Number(style.lineHeight)).toBe(lines);
+    } else {
+      expect(style.maxHeight).toBeUndefined();
+    }
   });
 });

@@ -54,6 +54,14 @@ export interface CustomTextFieldProps {
   textAlign?: 'start' | 'center';
   /** An asset path, such as "assets/image/ic_email.png". */
   leadingIcon?: string;
+  /** Above 1: the field grows with its text up to this many lines, then scrolls. */
+  maxLines?: number;
+}
+
+/** A field of several lines: a fixed line height, so the height stops at `lines` of them. */
+function linesStyle(lines: number) {
+  const lineHeight = Math.round(dimens.sp16 * 1.4);
+  return { lineHeight, maxHeight: lineHeight * lines + 2 * h(15) };
 }
 
 /** Whether a password field shows its text; each field on screen keeps its own. */
@@ -106,6 +114,7 @@ export const CustomTextField = observer(function CustomTextField({
   spaceFilter: filterSpaces = false,
   textAlign = 'start',
   leadingIcon,
+  maxLines = 1,
 }: CustomTextFieldProps) {
   const [own] = useState(() => new TextEditingController());
   const [logic] = useState(() => new CustomTextFieldGetLogic());
@@ -154,9 +163,11 @@ export const CustomTextField = observer(function CustomTextField({
           {...KEYBOARDS[keyboardType]}
           {...(hidden ? { autoCorrect: false } : null)}
           cursorColor={cursorColor}
+          multiline={maxLines > 1}
           style={[
             AppTextStyles.appMediumTextStyle,
             { color: textColor, padding: h(15), textAlign: align, borderWidth: 0 },
+            maxLines > 1 ? linesStyle(maxLines) : null,
           ]}
         />
         {hintText !== undefined && text.text === '' && (
