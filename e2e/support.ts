@@ -59,3 +59,26 @@ export function storedJson(page: Page, key: string): Promise<Record<string, unkn
     return text ? JSON.parse(text) : null;
   }, key);
 }
+
+export interface FrameRecord {
+  at: number;
+  socketId: number;
+  memberId: string;
+  /** "in": sent by the app; "out": sent by the stand-in. */
+  direction: 'in' | 'out';
+  data: string;
+}
+
+/** The socket frames the stand-in recorded, oldest first. */
+export async function recordedFrames(request: APIRequestContext): Promise<FrameRecord[]> {
+  return (await request.get(control('/frames'))).json();
+}
+
+/** Any other call of the control API, with a JSON body. */
+export async function controlPost(
+  request: APIRequestContext,
+  path: string,
+  data: unknown = {},
+): Promise<unknown> {
+  return (await request.post(control(path), { data })).json();
+}

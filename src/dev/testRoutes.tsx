@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppPages } from '../common/routes/AppPages';
 import type { GetPage } from '../common/routes/GetPage';
 import { navigation } from '../common/routes/navigation';
 import { showDialog } from '../common/widgets/Overlay';
@@ -118,6 +119,15 @@ function LocationTestHost() {
   );
 }
 
+/** Opens the demo member's chat with Leo, her seeded partner, for the browser tests. */
+function ChatTestHost() {
+  return (
+    <View style={styles.page}>
+      <Button id="chat-test-open" onPress={() => AppPages.goChatPage('1002', 'Leo', '')} />
+    </View>
+  );
+}
+
 /** Routes that exist only in builds made for the browser tests. */
 export function testPages(): GetPage[] {
   if (process.env.EXPO_PUBLIC_TEST_ROUTES !== '1') return [];
@@ -127,6 +137,7 @@ export function testPages(): GetPage[] {
     { name: '/__test/overlay', page: OverlayTestHost },
     { name: '/__test/overlay/next', page: OverlayNextPage },
     { name: '/__test/location', page: LocationTestHost },
+    { name: '/__test/chat', page: ChatTestHost },
   ];
 }
 
