@@ -1,5 +1,6 @@
 import { ownProfile } from '../../sandbox/profiles';
 import { createSandbox, Sandbox, SandboxOptions } from '../../sandbox/server';
+import type { Fault } from '../../sandbox/state';
 import { AppCacheService } from '../app/AppCacheService';
 import { Get } from '../common/di/Get';
 import { TokenEntity } from '../common/entity/TokenEntity';
@@ -33,4 +34,18 @@ export async function signInAs(sandbox: Sandbox, memberId: string): Promise<AppC
   const record = ownProfile(sandbox.state.members.get(memberId) ?? {}, origin);
   await service.setUserInfo(UserEntity.fromJson(record));
   return service;
+}
+
+/** The next answer of `path`, once: an error code, given data or a delay. */
+export function nextAnswer(sandbox: Sandbox, path: string, given: Partial<Fault>): void {
+  sandbox.state.addFault({
+    path,
+    code: null,
+    answer: null,
+    message: null,
+    status: 200,
+    delayMs: 0,
+    remaining: 1,
+    ...given,
+  });
 }

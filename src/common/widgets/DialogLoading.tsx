@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../res/colours';
 import { gaps } from '../res/gaps';
 import { AppText } from './AppText';
+import { useTurn } from './useTurn';
 
 const SPINNER_SIZE = 50;
 const DOTS = 12;
@@ -12,20 +12,7 @@ const TURN_MS = 1200;
 
 /** Twelve white dots fading round a circle, turning once every 1.2 s. */
 function FadingCircle() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurn(TURN_MS);
   return (
     <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]}>
       {Array.from({ length: DOTS }, (_, i) => (

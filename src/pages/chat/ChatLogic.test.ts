@@ -20,7 +20,7 @@ import { UserEntity } from '../../common/entity/UserEntity';
 import { ArgsReader } from '../../common/routes/navigation';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import type { Connectivity } from '../../platform/connectivity';
-import { signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
 import { NodeWebSocket } from '../../testing/testChatServer';
 import { ChatLogic, HISTORY_PATH } from './ChatLogic';
 
@@ -268,15 +268,7 @@ describe('with the stand-in', () => {
     });
 
     it('leaves the list as it was and stops loading on an error answer', async () => {
-      sandbox.state.addFault({
-        path: HISTORY_PATH,
-        code: 30002001,
-        answer: null,
-        message: 'No such member',
-        status: 200,
-        delayMs: 0,
-        remaining: 1,
-      });
+      nextAnswer(sandbox, HISTORY_PATH, { code: 30002001, message: 'No such member' });
       const logic = await openChat();
       expect(logic.messageList).toEqual([]);
       expect(overlayStore.snackBars.map((s) => s.message)).toEqual(['No such member']);
@@ -359,16 +351,7 @@ describe('with the stand-in', () => {
       ['no photo in the answer', { answer: { data: [] } }],
     ])('marks a photo not delivered and sends no frame after %s', async (_name, fault) => {
       const logic = await openChat();
-      sandbox.state.addFault({
-        path: 'v1/upload_file',
-        code: null,
-        answer: null,
-        message: null,
-        status: 200,
-        delayMs: 0,
-        remaining: 1,
-        ...fault,
-      });
+      nextAnswer(sandbox, 'v1/upload_file', fault);
       const photo = { uri: 'file:///photos/a.png', width: 0, height: 0 };
       await logic.addTempImageItem(photo, 'photo-2');
       await logic.uploadImage(photo, 'photo-2');

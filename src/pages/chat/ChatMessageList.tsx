@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   Animated,
-  Easing,
   FlatList,
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -14,6 +13,7 @@ import {
 
 import type { ChatNewMessageEntity } from '../../common/entity/MessageEntity';
 import { AppColors } from '../../common/res/colours';
+import { useTurn } from '../../common/widgets/useTurn';
 import type { ChatLogic } from './ChatLogic';
 import { buildMessageItem } from './MessageItem';
 
@@ -36,20 +36,7 @@ export interface ChatMessageListHandle {
 
 /** The gold spinner of the older end, one turn per 1200 ms. */
 function OlderSpinner() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: SPINNER_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurn(SPINNER_TURN_MS);
   return <Animated.View style={[styles.spinner, { transform: [{ rotate }] }]} />;
 }
 

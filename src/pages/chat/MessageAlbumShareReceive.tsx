@@ -1,34 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { PartnerCardProps, PartnerCardStandIn } from './PartnerCardStandIn';
 
-import type { ChatNewMessageEntity } from '../../common/entity/MessageEntity';
-import { BubbleBox, BubbleText } from './MessageText';
-import { MessageTime } from './MessageTime';
-
-export interface MessageAlbumShareReceiveProps {
-  data: ChatNewMessageEntity;
-  sameRun: boolean;
-  widthLimit: number;
-}
+export type MessageAlbumShareReceiveProps = PartnerCardProps;
 
 /** The card of the partner's private-album share, the whole list item. For now its text in a plain bubble. */
-export function MessageAlbumShareReceive({
-  data,
-  sameRun,
-  widthLimit,
-}: MessageAlbumShareReceiveProps) {
-  return (
-    <View style={[styles.item, { marginBottom: sameRun ? 0 : 8 }]}>
-      <MessageTime data={data} />
-      <View style={[styles.card, { maxWidth: widthLimit }]}>
-        <BubbleBox own={false} sameRun={sameRun}>
-          <BubbleText own={false} text={data.message} />
-        </BubbleBox>
-      </View>
-    </View>
-  );
+export function MessageAlbumShareReceive(props: MessageAlbumShareReceiveProps) {
+  return <PartnerCardStandIn {...props} />;
 }
-
-const styles = StyleSheet.create({
-  item: { marginHorizontal: 16, marginTop: 8 },
-  card: { alignSelf: 'flex-start' },
-});

@@ -12,7 +12,7 @@ import { AppSpUtil } from '../../common/utils/AppSpUtil';
 import { StoreKeys } from '../../common/utils/StoreKeys';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { HomeLogic } from '../home/HomeLogic';
-import { signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
 import { TabSparkLogic } from './TabSparkLogic';
 
 // The stand-in's demo member, whose deck starts with Leo (who likes her) and then Marcus.
@@ -50,19 +50,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-/** The next answer of `path`, once. */
-function fault(path: string, given: Partial<Fault>): void {
-  sandbox.state.addFault({
-    path,
-    code: null,
-    answer: null,
-    message: null,
-    status: 200,
-    delayMs: 0,
-    remaining: 1,
-    ...given,
-  });
-}
+const fault = (path: string, given: Partial<Fault>) => nextAnswer(sandbox, path, given);
 
 const searches = () => sandbox.state.requests.filter((r) => r.path === 'v1/search');
 const posted = (path: string) =>
