@@ -138,6 +138,8 @@ test('a picked photo shows, is uploaded and goes out as an image frame', async (
   const [frame] = (await sentFrames(request)).filter((f) => f.type_id === 2);
   expect(frame).toMatchObject({ type: 'say', to: LEO });
   expect(String(frame.url)).toMatch(/\/pictures\/upload-/);
+  // The server's echo replaced the local picture; the newest end still shows it whole.
+  await expect(newestImage).toBeInViewport({ ratio: 1 });
 });
 
 test('"Copy" puts a partner\'s text on the clipboard', async ({ context, page, request }) => {
