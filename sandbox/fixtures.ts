@@ -45,7 +45,15 @@ export interface Fixtures {
   pictures: Map<string, Buffer>;
   /** The chat history, oldest first. */
   messages: StoredMessage[];
+  /** Member → partner → the time of the member's last read report of that conversation. */
+  reports: Record<string, Record<string, number>>;
   relations: Relations;
+}
+
+/** A match of two members that ran out at `expiredAt` (seconds). */
+export interface ExpiredMatch {
+  members: [string, string];
+  expiredAt: number;
 }
 
 /** Who likes and who blocked whom, by member id. */
@@ -56,6 +64,8 @@ export interface Relations {
   blocks: Record<string, string[]>;
   /** Block-list cards of made-up members that have no member record. */
   outsiders: JsonMap[];
+  /** Matches that have expired; any other match stays open. */
+  expiredMatches: ExpiredMatch[];
 }
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -92,7 +102,25 @@ function readRelations(path: string, members: Map<string, JsonMap>): Relations {
   check([...Object.keys(relations.likes), ...Object.values(relations.likes).flat()], isMember);
   check(Object.keys(relations.blocks), isMember);
   check(Object.values(relations.blocks).flat(), (id) => isMember(id) || outsiders.has(id));
+  relations.expiredMatches ??= [];
+  check(
+    relations.expiredMatches.flatMap((match) => match.members),
+    isMember,
+  );
   return relations;
+}
+
+/** The seeded read marks, checked against the members like the relations. */
+function readReports(
+  reports: Record<string, Record<string, number>>,
+  members: Map<string, JsonMap>,
+): Record<string, Record<string, number>> {
+  for (const [memberId, partners] of Object.entries(reports)) {
+    for (const id of [memberId, ...Object.keys(partners)]) {
+      if (!members.has(id)) throw new Error(`messages.json: reports of ${id}, who is nobody`);
+    }
+  }
+  return reports;
 }
 
 const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
@@ -115,6 +143,10 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
     if (PICTURE_NAME.test(name)) pictures.set(name, readFileSync(join(pictureDir, name)));
   }
   const byId = new Map(members.members.map((m) => [String(m['userId']), m]));
+  const history = readJson(join(dir, 'messages.json')) as {
+    messages: StoredMessage[];
+    reports?: Record<string, Record<string, number>>;
+  };
   return {
     demoUserId: members.demoUserId,
     members: byId,
@@ -126,7 +158,8 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
     serviceConfig: readJson(join(dir, 'service_config.json')) as JsonMap,
     profileOptions: loadProfileOptions(assetsDir),
     pictures,
-    messages: (readJson(join(dir, 'messages.json')) as { messages: StoredMessage[] }).messages,
+    messages: history.messages,
+    reports: readReports(history.reports ?? {}, byId),
     relations: readRelations(join(dir, 'relations.json'), byId),
   };
 }

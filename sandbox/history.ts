@@ -42,8 +42,16 @@ function chatSender(member: JsonMap, origin: string): JsonMap {
 }
 
 /**
- * A stored message as the history answers it to `viewerId`. An unsent notice reads as its
- * viewer should see it: the store keeps one text, but only the sender unsent "your" message.
+ * A message's text as `viewerId` reads it. An unsent notice reads as its viewer should see
+ * it: the store keeps one text, but only the sender unsent "your" message.
+ */
+export function messageText(message: StoredMessage, viewerId: string, senderName: string): string {
+  if (message.type_id !== RECALL_TYPE_ID) return message.content ?? '';
+  return message.from_uid === viewerId ? RECALL_NOTICE : `${senderName} has unsent a message.`;
+}
+
+/**
+ * A stored message as the history answers it to `viewerId`.
  */
 export function historyMessage(
   message: StoredMessage,
@@ -51,13 +59,7 @@ export function historyMessage(
   sender: JsonMap,
   origin: string,
 ): JsonMap {
-  let text = message.content ?? '';
-  if (message.type_id === RECALL_TYPE_ID) {
-    text =
-      message.from_uid === viewerId
-        ? RECALL_NOTICE
-        : `${String(sender['username'] ?? '')} has unsent a message.`;
-  }
+  const text = messageText(message, viewerId, String(sender['username'] ?? ''));
   const entry: JsonMap = {
     created: message.time,
     historyId: message.message_id,

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SigningSettings } from './appSettings';
 import { Codes, type Envelope, fail, ok } from './codes';
+import { conversationRows, unreadTotal } from './conversations';
 import type { JsonMap } from './fixtures';
 import { historyMessage, historyPage } from './history';
 import { passwordMatches, redactSecrets } from './passwords';
@@ -261,7 +262,31 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
   app.get('/v1/new_badges', async (req, reply) => {
     const memberId = memberOf(req, reply);
     if (memberId === null) return reply;
-    return ok(state.badges.get(memberId) ?? state.fixtures.zeroBadges);
+    const badges = state.badges.get(memberId) ?? state.fixtures.zeroBadges;
+    // The MESSAGES counter is what the conversation list holds unread, never a fixed number.
+    const newMessage = unreadTotal(conversationRows(state, memberId, opts.origin()));
+    return ok({ ...badges, newMessage });
+  });
+
+  // One page of the member's conversations, newest first; "profId" picks one partner's row.
+  app.get('/v1/chatted_users', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const query = req.query as JsonMap;
+    const profId = typeof query['profId'] === 'string' ? query['profId'] : '';
+    const rows = conversationRows(state, memberId, opts.origin()).filter(
+      (row) => profId === '' || row['userId'] === profId,
+    );
+    return ok(pageOf(query, rows));
+  });
+
+  app.post('/v1/delete_conversation', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const profId = formValue(req.body, 'profId') ?? '';
+    if (!state.members.has(profId)) return fail(Codes.memberNotFound);
+    state.deleteConversation(memberId, profId);
+    return ok({ ret: true });
   });
 
   // The token's member's conversation with "profId", a page at a time, newest first. A

@@ -212,6 +212,7 @@ describe('likes', () => {
     ['no member id', {}, Codes.memberNotFound],
     ['the member themself', { userId: DEMO }, Codes.likeSelf],
   ])('refuses %s', async (_name, form, expected) => {
+    const before = [...(sandbox.state.likes.get(DEMO) ?? [])];
     for (const path of ['v1/like_user', 'v1/unlike_user']) {
       expect((await post(DEMO, path, form)).json).toEqual({
         code: expected,
@@ -219,6 +220,7 @@ describe('likes', () => {
         data: null,
       });
     }
-    expect(sandbox.state.likes.get(DEMO)).toBeUndefined();
+    expect([...(sandbox.state.likes.get(DEMO) ?? [])]).toEqual(before);
+    expect(before).not.toContain(form['userId'] ?? '');
   });
 });

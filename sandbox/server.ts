@@ -120,6 +120,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     pictures.get<{ Params: { name: string } }>('/pictures/:name', async (req, reply) => {
       // Looked up by name in memory only: no address reaches the file system.
       const picture = state.picture(req.params.name);
+      // Pictures are public: the web app reads their bytes from any origin (notifications).
+      void reply.header('Access-Control-Allow-Origin', '*');
       if (!picture) return reply.code(404).send(fail(Codes.notFound));
       return reply
         .type(picture.contentType)

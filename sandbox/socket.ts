@@ -158,7 +158,9 @@ export class SocketHub {
       return refuse('to is not a member');
     }
     if (frame['type'] === 'report') {
-      this.send(to, { type: 'report', from_uid: memberId, to_uid: to, last_check_time: nowSec() });
+      // The member has read the conversation: its unread count starts again from here.
+      const { time } = this.state.markRead(memberId, to, nowSec());
+      this.send(to, { type: 'report', from_uid: memberId, to_uid: to, last_check_time: time });
       return;
     }
 

@@ -72,6 +72,14 @@ export interface SocketProblem {
 /** The fields of a new message; the store gives it its id, room and time. */
 export type NewMessage = Omit<StoredMessage, 'message_id' | 'room_id' | 'time'>;
 
+/** How far a member has read one conversation: their last report, and the newest message it covered. */
+export interface ReadMark {
+  /** Seconds since the epoch. */
+  time: number;
+  /** The id of the pair's newest message at the report; 0 for none. */
+  throughId: number;
+}
+
 /** A picture to serve under "/pictures/<name>". */
 export interface StoredPicture {
   bytes: Buffer;
@@ -145,6 +153,12 @@ export class SandboxState {
   sockets: SocketRecord[] = [];
   /** The chat history, oldest first. */
   messages: StoredMessage[] = [];
+  /** "member>partner" → how far the member has read that conversation. */
+  readMarks = new Map<string, ReadMark>();
+  /** "member>partner" → the newest message id of a conversation the member deleted. */
+  deletedConversations = new Map<string, number>();
+  /** "a>b" (both ways) → when the pair's match expired, in seconds. */
+  expiredMatches = new Map<string, number>();
   /** How many more socket upgrades are refused. */
   refusingUpgrades = 0;
   /** How many more "say" frames get no echo back to their sender. */
@@ -218,6 +232,22 @@ export class SandboxState {
     this.recordedProblems.clear();
     this.sockets = [];
     this.messages = this.fixtures.messages.map(copy);
+    this.readMarks = new Map();
+    for (const [memberId, partners] of Object.entries(this.fixtures.reports)) {
+      for (const [partnerId, time] of Object.entries(partners)) {
+        const covered = this.conversation(memberId, partnerId).filter((m) => m.time <= time);
+        this.readMarks.set(pairKey(memberId, partnerId), { time, throughId: newestId(covered) });
+      }
+    }
+    this.deletedConversations = new Map();
+    this.expiredMatches = new Map();
+    for (const {
+      members: [a, b],
+      expiredAt,
+    } of relations.expiredMatches) {
+      this.expiredMatches.set(pairKey(a, b), expiredAt);
+      this.expiredMatches.set(pairKey(b, a), expiredAt);
+    }
     this.refusingUpgrades = 0;
     this.withheldEchoes = 0;
     this.uploads = new Map();
@@ -376,6 +406,38 @@ export class SandboxState {
     );
   }
 
+  /** The member has read the conversation with `partnerId` up to its newest message. */
+  markRead(memberId: string, partnerId: string, time = Math.floor(Date.now() / 1000)): ReadMark {
+    const mark = { time, throughId: newestId(this.conversation(memberId, partnerId)) };
+    this.readMarks.set(pairKey(memberId, partnerId), mark);
+    return mark;
+  }
+
+  /** The id of the newest message the member's last report covered; 0 before any report. */
+  readThrough(memberId: string, partnerId: string): number {
+    return this.readMarks.get(pairKey(memberId, partnerId))?.throughId ?? 0;
+  }
+
+  /**
+   * Takes the conversation off the member's list, read, until a newer message arrives; the
+   * messages stay, for the partner and for the history.
+   */
+  deleteConversation(memberId: string, partnerId: string): void {
+    const mark = this.markRead(memberId, partnerId);
+    this.deletedConversations.set(pairKey(memberId, partnerId), mark.throughId);
+  }
+
+  /** Whether the member deleted the conversation and nothing came since. */
+  isDeleted(memberId: string, conversation: readonly StoredMessage[], partnerId: string): boolean {
+    const through = this.deletedConversations.get(pairKey(memberId, partnerId));
+    return through !== undefined && newestId(conversation) <= through;
+  }
+
+  /** When the pair's match expired (seconds), or null while it has not. */
+  matchExpiredAt(a: string, b: string): number | null {
+    return this.expiredMatches.get(pairKey(a, b)) ?? null;
+  }
+
   /** The message becomes the unsent notice; its picture, if any, is no longer part of it. */
   recall(message: StoredMessage): void {
     message.type_id = RECALL_TYPE_ID;
@@ -462,6 +524,11 @@ export class SandboxState {
     this.byRefreshToken.set(record.refresh_token, grant);
   }
 }
+
+const pairKey = (memberId: string, partnerId: string): string => `${memberId}>${partnerId}`;
+
+const newestId = (messages: readonly StoredMessage[]): number =>
+  messages.reduce((max, m) => Math.max(max, Number(m.message_id)), 0);
 
 const blockedCard = (m: JsonMap): JsonMap => ({
   userId: m['userId'],
