@@ -49,3 +49,10 @@ jest.mock('./src/platform/image_picker', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/platform/image_picker/FakeImagePicker'),
 );
+
+// Local notifications have no native part under Jest: an Android device that records what is
+// posted (fakeNotifications).
+jest.mock('./src/platform/notifications', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/platform/notifications/FakeNotifications'),
+);

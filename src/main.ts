@@ -1,8 +1,10 @@
 import { AppCacheService } from './app/AppCacheService';
 import { handleError } from './app/handleError';
+import { NotificationUtil } from './app/NotificationUtil';
 import { Get } from './common/di/Get';
 import './common/entity/entity_registry';
 import { ApiService } from './common/net/ApiService';
+import { AppPages } from './common/routes/AppPages';
 import { configDio, requestJsonMap } from './common/net/DioUtils';
 import { ExpiryDialogPresenter, TokenInterceptor } from './common/net/TokenInterceptor';
 import { AppLog } from './common/utils/AppLog';
@@ -10,6 +12,7 @@ import { AppSpUtil } from './common/utils/AppSpUtil';
 import { Device } from './common/utils/Device';
 import { showAppDialog } from './common/widgets/AppDialog';
 import { TypeConfig } from './config/TypeConfig';
+import { HomeLogic } from './pages/home/HomeLogic';
 import { SplashLogic } from './pages/splash/SplashLogic';
 import { setPickErrorLog } from './platform/image_picker/pickErrorLog';
 import { lockPortrait } from './platform/orientation';
@@ -47,6 +50,14 @@ export const AppInit = {
     void Device.initDeviceInfo();
     setPickErrorLog((message, error) => AppLog.e(message, error));
     AppCacheService.isLandingPageShown = () => Get.isRegistered(SplashLogic);
+    NotificationUtil.host = {
+      isAuthed: () => Get.isRegistered(AppCacheService) && AppCacheService.instance.isAuthed,
+      isHomeRegistered: () => Get.isRegistered(HomeLogic),
+      newMessageCount: () =>
+        Get.isRegistered(HomeLogic) ? HomeLogic.instance.badges.newMessage : null,
+      openChat: (userId, userName, avatarUrl) => AppPages.goChatPage(userId, userName, avatarUrl),
+      selectMessagesTab: () => HomeLogic.instance.setTabIndex(3),
+    };
     Get.put(AppCacheService, await new AppCacheService().init());
     Get.put(ApiService, new ApiService().init());
     AppInit._initDio();

@@ -2,33 +2,24 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
+import { notifications } from '../notifications';
 import { PUSH_CHANNEL, pushContent } from './pushMessage';
 
 const BACKGROUND_PUSH_TASK = 'background-push-message';
 
-let channelReady: Promise<unknown> | undefined;
-
-function ensureChannel(): Promise<unknown> {
-  channelReady ??=
-    Platform.OS === 'android'
-      ? Notifications.setNotificationChannelAsync(PUSH_CHANNEL.id, {
-          name: PUSH_CHANNEL.name,
-          description: PUSH_CHANNEL.description,
-          importance: Notifications.AndroidImportance.DEFAULT,
-        })
-      : Promise.resolve();
-  return channelReady;
-}
-
-/** Shows a push message's data as a local notification; id 0, so a new one replaces it. */
+/**
+ * Shows a push message's data as a local notification; id 0, so a new one replaces it. It
+ * carries no payload; a tap on it still reaches the app's tap routing.
+ */
 export async function showNotification(data: Record<string, unknown> | null | undefined) {
   const content = pushContent(data);
   if (!content) return;
-  await ensureChannel();
-  await Notifications.scheduleNotificationAsync({
-    identifier: '0',
-    content: { title: content.title, body: content.body },
-    trigger: Platform.OS === 'android' ? { channelId: PUSH_CHANNEL.id } : null,
+  await notifications.show({
+    id: 0,
+    title: content.title,
+    body: content.body,
+    payload: null,
+    channel: { ...PUSH_CHANNEL, importance: 'default', showBadge: true },
   });
 }
 
