@@ -1,13 +1,19 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ownProfile } from '../../sandbox/profiles';
 import { createSandbox, Sandbox, SandboxOptions } from '../../sandbox/server';
 import type { Fault } from '../../sandbox/state';
+import { openSocket, TestSocket } from '../../sandbox/testClient';
 import { AppCacheService } from '../app/AppCacheService';
+import { ConnectionStatusEnum, IMService } from '../app/IMService';
 import { Get } from '../common/di/Get';
 import { TokenEntity } from '../common/entity/TokenEntity';
 import { UserEntity } from '../common/entity/UserEntity';
 import { configDio } from '../common/net/DioUtils';
 import { TokenInterceptor } from '../common/net/TokenInterceptor';
 import { AppSpUtil } from '../common/utils/AppSpUtil';
+import type { Connectivity } from '../platform/connectivity';
+import { NodeWebSocket } from './testChatServer';
 
 /**
  * A stand-in on 127.0.0.1 with the app's REST client pointed at it, signed and token-checked
@@ -48,4 +54,39 @@ export function nextAnswer(sandbox: Sandbox, path: string, given: Partial<Fault>
     remaining: 1,
     ...given,
   });
+}
+
+/** A network that is there and never changes. */
+const quietNetwork: Connectivity = {
+  checkConnectivity: async () => 'wifi',
+  onConnectivityChanged: () => () => {},
+};
+
+/** The app's chat service, registered and connected to the stand-in as the signed-in member. */
+export async function connectChat(sandbox: Sandbox): Promise<IMService> {
+  const im = Get.put(
+    IMService,
+    new IMService({
+      WebSocketImpl: NodeWebSocket,
+      session: () => AppCacheService.instance,
+      chatHost: () => sandbox.wsUrl,
+      connectivity: quietNetwork,
+      platform: 'ios',
+    }),
+  );
+  await im.connect();
+  await waitFor(() => expect(im.connectionStatus).toBe(ConnectionStatusEnum.connected));
+  return im;
+}
+
+/** Another member's socket, once the stand-in has greeted it; kept in `sockets` to close. */
+export async function joinChat(
+  sandbox: Sandbox,
+  memberId: string,
+  sockets: TestSocket[],
+): Promise<TestSocket> {
+  const socket = openSocket(sandbox.wsUrl, sandbox.issueToken(memberId).access_token);
+  sockets.push(socket);
+  await socket.until((frames) => frames.some((f) => f['type'] === 'connected'));
+  return socket;
 }

@@ -3,8 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Sandbox } from '../../../sandbox/server';
-import { controlPost, openSocket, TestSocket } from '../../../sandbox/testClient';
-import { AppCacheService } from '../../app/AppCacheService';
+import { controlPost, TestSocket } from '../../../sandbox/testClient';
 import { ImageUtils, UploadPlatform } from '../../app/ImageUtils';
 import { ConnectionStatusEnum, IMService } from '../../app/IMService';
 import {
@@ -19,9 +18,13 @@ import { ChatNewMessageEntity, MessageEntity } from '../../common/entity/Message
 import { UserEntity } from '../../common/entity/UserEntity';
 import { ArgsReader } from '../../common/routes/navigation';
 import { overlayStore } from '../../common/widgets/overlayStore';
-import type { Connectivity } from '../../platform/connectivity';
-import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
-import { NodeWebSocket } from '../../testing/testChatServer';
+import {
+  connectChat,
+  joinChat,
+  nextAnswer,
+  signInAs,
+  startSandboxClient,
+} from '../../testing/sandboxClient';
 import { ChatLogic, HISTORY_PATH } from './ChatLogic';
 
 const MAYA = '1001';
@@ -145,10 +148,6 @@ describe('with the stand-in', () => {
   const sockets: TestSocket[] = [];
   const savedPlatform = ImageUtils.platform;
 
-  const quietNetwork: Connectivity = {
-    checkConnectivity: async () => 'wifi',
-    onConnectivityChanged: () => () => {},
-  };
   const picture = readFileSync(
     path.join(__dirname, '../../../sandbox/fixtures/pictures/alex-1.png'),
   );
@@ -170,32 +169,14 @@ describe('with the stand-in', () => {
   beforeEach(async () => {
     await controlPost(sandbox.url, 'reset', {});
     await signInAs(sandbox, MAYA);
-    im = Get.put(
-      IMService,
-      new IMService({
-        WebSocketImpl: NodeWebSocket,
-        session: () => AppCacheService.instance,
-        chatHost: () => sandbox.wsUrl,
-        connectivity: quietNetwork,
-        platform: 'ios',
-      }),
-    );
-    await im.connect();
-    await waitFor(() => expect(im.connectionStatus).toBe(ConnectionStatusEnum.connected));
-    leo = socketOf(LEO);
-    await leo.until((frames) => frames.some((f) => f['type'] === 'connected'));
+    im = await connectChat(sandbox);
+    leo = await joinChat(sandbox, LEO, sockets);
   });
   afterEach(() => {
     Get.reset();
     for (const socket of sockets.splice(0)) socket.socket.terminate();
     overlayStore.reset();
   });
-
-  function socketOf(memberId: string): TestSocket {
-    const socket = openSocket(sandbox.wsUrl, sandbox.issueToken(memberId).access_token);
-    sockets.push(socket);
-    return socket;
-  }
 
   /** The chat with Leo, opened as the route opens it: history asked for, handler on. */
   async function openChat(userId = LEO, userName = 'Leo'): Promise<ChatLogic> {

@@ -1,9 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../sandbox/server';
-import { controlPost, openSocket, TestSocket } from '../../../sandbox/testClient';
-import { AppCacheService } from '../../app/AppCacheService';
-import { ConnectionStatusEnum, IMService } from '../../app/IMService';
+import { controlPost, TestSocket } from '../../../sandbox/testClient';
+import { IMService } from '../../app/IMService';
 import { imageMessageFrame, recallFrame, textMessageFrame } from '../../app/ImProtocol';
 import { NotificationUtil } from '../../app/NotificationUtil';
 import { Get } from '../../common/di/Get';
@@ -15,9 +14,13 @@ import { DioUtils } from '../../common/net/DioUtils';
 import { ArgsReader } from '../../common/routes/navigation';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { SnackBarType } from '../../common/widgets/SnackBar';
-import type { Connectivity } from '../../platform/connectivity';
-import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
-import { NodeWebSocket } from '../../testing/testChatServer';
+import {
+  connectChat,
+  joinChat,
+  nextAnswer,
+  signInAs,
+  startSandboxClient,
+} from '../../testing/sandboxClient';
 import { ChatLogic } from '../chat/ChatLogic';
 import { HomeLogic } from '../home/HomeLogic';
 import { TabMessageLogic } from './TabMessageLogic';
@@ -35,11 +38,6 @@ let leo: TestSocket;
 let notified: jest.Mock;
 const sockets: TestSocket[] = [];
 
-const quietNetwork: Connectivity = {
-  checkConnectivity: async () => 'wifi',
-  onConnectivityChanged: () => () => {},
-};
-
 beforeAll(async () => {
   sandbox = await startSandboxClient();
 });
@@ -55,21 +53,8 @@ beforeEach(async () => {
   const notifications = Get.put(NotificationUtil, new NotificationUtil());
   notified = jest.fn();
   jest.spyOn(notifications, 'showOfflineNotification').mockImplementation(notified);
-  im = Get.put(
-    IMService,
-    new IMService({
-      WebSocketImpl: NodeWebSocket,
-      session: () => AppCacheService.instance,
-      chatHost: () => sandbox.wsUrl,
-      connectivity: quietNetwork,
-      platform: 'ios',
-    }),
-  );
-  await im.connect();
-  await waitFor(() => expect(im.connectionStatus).toBe(ConnectionStatusEnum.connected));
-  leo = openSocket(sandbox.wsUrl, sandbox.issueToken(LEO).access_token);
-  sockets.push(leo);
-  await leo.until((frames) => frames.some((f) => f['type'] === 'connected'));
+  im = await connectChat(sandbox);
+  leo = await joinChat(sandbox, LEO, sockets);
 });
 afterEach(async () => {
   Get.reset();

@@ -6,16 +6,7 @@ import type {
   NotificationRequest,
 } from './types';
 
-export type {
-  ActiveNotification,
-  AndroidNotificationSettings,
-  ImageSource,
-  IosNotificationSettings,
-  LaunchDetails,
-  LocalNotifications,
-  NotificationChannelSpec,
-  NotificationRequest,
-} from './types';
+export type * from './types';
 
 /**
  * Stands in for the notifications layer in every test (jest.setup.ts): an Android device at

@@ -11,16 +11,7 @@ import type {
   NotificationRequest,
 } from './types';
 
-export type {
-  ActiveNotification,
-  AndroidNotificationSettings,
-  ImageSource,
-  IosNotificationSettings,
-  LaunchDetails,
-  LocalNotifications,
-  NotificationChannelSpec,
-  NotificationRequest,
-} from './types';
+export type * from './types';
 
 const PAYLOAD_KEY = 'payload';
 // What expo-notifications has no field for travels in the request's data under this key.

@@ -1,16 +1,7 @@
 import { fetchImageBytes } from './avatarBytes';
 import type { LocalNotifications, NotificationRequest } from './types';
 
-export type {
-  ActiveNotification,
-  AndroidNotificationSettings,
-  ImageSource,
-  IosNotificationSettings,
-  LaunchDetails,
-  LocalNotifications,
-  NotificationChannelSpec,
-  NotificationRequest,
-} from './types';
+export type * from './types';
 
 // Browsers get no system notifications from the app: it records what it would post.
 const posted: NotificationRequest[] = [];
