@@ -12,7 +12,7 @@ import { ChatNewMessageEntity, Profile, Sender } from '../src/common/entity/Mess
 import { UserEntity } from '../src/common/entity/UserEntity';
 import { ArgsReader } from '../src/common/routes/navigation';
 import { ChatLogic } from '../src/pages/chat/ChatLogic';
-import { median } from './median';
+import { reportTaskMedian } from './median';
 
 const MAYA = '1001';
 const LEO = '1002';
@@ -143,12 +143,7 @@ async function main(): Promise<void> {
   );
   await bench.run();
 
-  const task = bench.tasks[0];
-  const result = task.result;
-  if (result.state !== 'completed') throw new Error(`the task ended ${result.state}`);
-  const samples = result.latency.samples ?? [];
-  const ms = samples.length > 0 ? median(samples) : result.latency.p50;
-  console.log(`${task.name}: median of ${result.latency.samplesCount} runs ${ms.toFixed(2)} ms`);
+  const ms = reportTaskMedian(bench.tasks[0]);
   console.log(`per frame: ${((ms * 1000) / FRAMES).toFixed(1)} µs`);
   console.log(
     `script time ÷ ${BUDGET_MS} ms per ${FRAMES} frames: ${(ms / BUDGET_MS).toFixed(2)} (goal ≤ 1)`,

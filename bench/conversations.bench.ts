@@ -14,7 +14,7 @@ import { UserEntity } from '../src/common/entity/UserEntity';
 import { HomeLogic } from '../src/pages/home/HomeLogic';
 import { BadgeChangeType } from '../src/pages/tab_message/BadgeChangeType';
 import { TabMessageLogic } from '../src/pages/tab_message/TabMessageLogic';
-import { median } from './median';
+import { reportTaskMedian } from './median';
 
 const MAYA = '1001';
 const FRAMES = 1000;
@@ -119,12 +119,7 @@ async function main(): Promise<void> {
   );
   await bench.run();
 
-  const task = bench.tasks[0];
-  const result = task.result;
-  if (result.state !== 'completed') throw new Error(`the task ended ${result.state}`);
-  const samples = result.latency.samples ?? [];
-  const ms = samples.length > 0 ? median(samples) : result.latency.p50;
-  console.log(`${task.name}: median of ${result.latency.samplesCount} runs ${ms.toFixed(2)} ms`);
+  const ms = reportTaskMedian(bench.tasks[0]);
   console.log(`per message: ${((ms * 1000) / FRAMES).toFixed(1)} µs`);
 }
 
