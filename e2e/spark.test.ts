@@ -66,8 +66,9 @@ test('swiping the last card loads a new batch; an empty one shows the empty pane
   request,
 }) => {
   // A batch of one card, then an empty batch.
-  await addFault(request, { path: 'v1/search', data: [TOP] });
-  await addFault(request, { path: 'v1/search', data: [] });
+  // The deck's searches only: the discover list searches too.
+  await addFault(request, { path: 'v1/search', query: { type: 'spark' }, data: [TOP] });
+  await addFault(request, { path: 'v1/search', query: { type: 'spark' }, data: [] });
   await openSpark(page);
   await dragTopCard(page, -220);
 
@@ -76,7 +77,9 @@ test('swiping the last card loads a new batch; an empty one shows the empty pane
     page.getByText('You’ve seen everyone. Widen your search or check back later.'),
   ).toBeVisible();
   await expect(page.getByText('Edit filters')).toBeVisible();
-  const searches = await recordedRequests(request, 'v1/search');
+  const searches = (await recordedRequests(request, 'v1/search')).filter(
+    (r) => r.query['type'] === 'spark',
+  );
   expect(searches).toHaveLength(2);
   expect(searches[1].query).toMatchObject({
     'find[photo]': '1',

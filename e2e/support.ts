@@ -34,7 +34,15 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 
 export async function addFault(
   request: APIRequestContext,
-  fault: { path?: string; code?: number; times?: number; delayMs?: number; data?: unknown },
+  fault: {
+    path?: string;
+    code?: number;
+    times?: number;
+    delayMs?: number;
+    data?: unknown;
+    /** Query values the request must carry. */
+    query?: Record<string, string>;
+  },
 ): Promise<void> {
   await request.post(control('/faults'), { data: fault });
 }

@@ -112,6 +112,16 @@ describe('faults', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('with a query applies only to requests carrying those values', async () => {
+    const token = await memberToken();
+    await controlPost('faults', { path: 'v1/search', query: { type: 'spark' }, data: [] });
+    const other = await signedGet(sandbox.url, 'v1/search?type=discover', token);
+    expect((other.json['data'] as unknown[]).length).toBeGreaterThan(0);
+    const deck = await signedGet(sandbox.url, 'v1/search?type=spark', token);
+    expect(deck.json['data']).toEqual([]);
+    expect((await controlPost('faults', { data: [], query: { type: 1 } })).status).toBe(400);
+  });
+
   it('refuses a fault that does nothing, has a bad code, or both a code and data', async () => {
     expect((await controlPost('faults', { path: 'v1/new_badges' })).status).toBe(400);
     expect((await controlPost('faults', { code: '2000110' })).status).toBe(400);

@@ -85,6 +85,13 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
       // Any JSON value, null included, is data to answer with; only a missing key is none.
       const answer = 'data' in b ? { data: b['data'] } : null;
       if (code !== null && answer !== null) throw new Error('give a code or data, not both');
+      const query = b['query'] ?? null;
+      const isTextMap = (v: unknown) =>
+        typeof v === 'object' &&
+        v !== null &&
+        !Array.isArray(v) &&
+        Object.values(v).every((x) => typeof x === 'string');
+      if (query !== null && !isTextMap(query)) throw new Error('query must map names to texts');
       if (code === null && answer === null && delayMs === 0) {
         throw new Error('give a code, data, a delayMs or a delayMs with either');
       }
@@ -96,6 +103,7 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
         status: optionalInt(b['status'], 'status') ?? 200,
         delayMs,
         remaining: optionalInt(b['times'], 'times') ?? 1,
+        query: query as Record<string, string> | null,
       });
     } catch (error) {
       return reply.code(400).send({ error: (error as Error).message });

@@ -74,7 +74,7 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
       };
     });
 
-    const fault = state.takeFault(path);
+    const fault = state.takeFault(path, (req.query ?? {}) as JsonMap);
     if (fault && fault.delayMs > 0) await sleep(fault.delayMs);
     if (fault && fault.code !== null) {
       return reply.code(fault.status).send(fail(fault.code, fault.message ?? undefined));

@@ -123,14 +123,17 @@ describe('v1/search', () => {
   it('pages by "offset" and "page" in the same fixed order', async () => {
     const all = ids(await search(LEO, {}));
     const pages: string[] = [];
-    for (let page = 1; page <= 3; page++) {
-      const cards = await search(LEO, { offset: '12', page: String(page) });
+    let page = 0;
+    let cards: Card[];
+    do {
+      page += 1;
+      cards = await search(LEO, { offset: '12', page: String(page) });
       expect(cards.length).toBeLessThanOrEqual(12);
       pages.push(...ids(cards));
-    }
+    } while (cards.length === 12);
     expect(all.length).toBeGreaterThan(24);
     expect(pages).toEqual(all);
-    expect(await search(LEO, { offset: '12', page: '4' })).toEqual([]);
+    expect(await search(LEO, { offset: '12', page: String(page + 1) })).toEqual([]);
     // Without paging keys: a first page of 20.
     const { json } = await signedGet(sandbox.url, 'v1/search', token(LEO));
     expect(ids(json['data'] as Card[])).toEqual(all.slice(0, 20));

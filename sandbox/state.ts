@@ -29,6 +29,8 @@ export interface Fault {
   delayMs: number;
   /** How many more requests it applies to. */
   remaining: number;
+  /** Query values a request must carry for the fault to apply ("type": "spark"); null for any. */
+  query?: Record<string, string> | null;
 }
 
 export interface RecordedRequest {
@@ -357,8 +359,11 @@ export class SandboxState {
   }
 
   /** Takes one use of the first fault for this path (without leading slash). */
-  takeFault(path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.path === null || f.path === path);
+  takeFault(path: string, query: JsonMap = {}): Fault | undefined {
+    const matches = (f: Fault) =>
+      (f.path === null || f.path === path) &&
+      Object.entries(f.query ?? {}).every(([key, value]) => String(query[key]) === value);
+    const index = this.faults.findIndex(matches);
     if (index < 0) return undefined;
     const fault = this.faults[index];
     fault.remaining -= 1;
