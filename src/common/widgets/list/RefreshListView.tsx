@@ -221,7 +221,8 @@ function RefreshListViewImpl<T>({
         setRowsFit(rowsHeight.current <= 2 * viewport);
         onContentSizeChange?.(width, height);
       }}
-      onEndReached={loadWork ? doLoad : undefined}
+      // A list with no height (on a hidden tab) is always at its end: it would page on by itself.
+      onEndReached={loadWork && viewport > 0 ? doLoad : undefined}
       onEndReachedThreshold={viewport > 0 ? footer.infiniteOffset / viewport : undefined}
       ListFooterComponent={
         loadWork ? (
