@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { Get } from '../../common/di/Get';
 import { GetxController } from '../../common/di/GetxController';
@@ -10,10 +10,14 @@ export class TabBrowseController extends GetxController {
 
   constructor() {
     super();
-    makeObservable(this, { currentIndex: observable });
+    makeObservable(this, { currentIndex: observable, setCurrentIndex: action });
   }
 
   static get instance(): TabBrowseController {
     return Get.find(TabBrowseController);
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
   }
 }

@@ -19,16 +19,27 @@ export interface MemberCardFaceProps {
   height: number;
   /** The information panel's height; its lines sit at its bottom. */
   panelHeight?: number;
+  /** Instead of a fixed height: the panel is as high as its lines plus this much above them. */
+  panelTopInset?: number;
+  testID?: string;
   onTap?: () => void;
 }
 
 /** One member as a card: the photo, and over its bottom a fading panel with who they are. */
-export function MemberCardFace({ item, width, height, panelHeight, onTap }: MemberCardFaceProps) {
+export function MemberCardFace({
+  item,
+  width,
+  height,
+  panelHeight,
+  panelTopInset,
+  testID = 'member-card',
+  onTap,
+}: MemberCardFaceProps) {
   const radius = r(20);
   const partnerLine = item.getPartnerAddress2Age2Gender();
   return (
     <Pressable
-      testID="member-card"
+      testID={testID}
       accessibilityLabel={item.username ?? ''}
       onPress={onTap}
       style={{ width, height }}
@@ -47,7 +58,9 @@ export function MemberCardFace({ item, width, height, panelHeight, onTap }: Memb
           styles.panel,
           PANEL_FADE,
           {
-            height: panelHeight ?? h(250),
+            ...(panelTopInset === undefined
+              ? { height: panelHeight ?? h(250) }
+              : { paddingTop: panelTopInset }),
             borderBottomLeftRadius: radius,
             borderBottomRightRadius: radius,
             paddingHorizontal: w(12),
