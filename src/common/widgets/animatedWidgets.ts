@@ -3,3 +3,4 @@
 // first screen loads; with all of them here, Reanimated comes in one bundle of its own.
 export { showBirthdayPicker } from './picker/birthdayPicker';
 export { SwipeCardStack } from './card_stack/SwipeCardStack';
+export { default as ReanimatedSwipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';
