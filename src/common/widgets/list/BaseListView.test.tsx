@@ -70,6 +70,7 @@ afterEach(async () => {
 function members(): ReactNode {
   return (
     <RefreshListView<ListUserEntity>
+      testID="members-list"
       controller={logic}
       renderItem={({ item }) => <AppText>{item.username}</AppText>}
     />
@@ -78,6 +79,13 @@ function members(): ReactNode {
 
 async function show(props: { emptyView?: ReactNode; showEmpty?: boolean } = {}) {
   await render(<BaseListView type={MembersLogic} content={members()} {...props} />);
+}
+
+/** The list takes its height, as it does on a screen: only a list with a height pages on. */
+async function layOut() {
+  await fireEvent(screen.getByTestId('members-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+  });
 }
 
 /** Sets the controller's state as a finished request leaves it, and rebuilds. */
@@ -165,6 +173,7 @@ describe('the refreshable list', () => {
     replies = [3, 0];
     await show();
     await act(() => logic.getCustomParamHttpRequest(true));
+    await layOut();
     // The end is in reach at once here, so the empty page 2 has ended the list.
     await waitFor(() => expect(screen.getByText('No more')).toBeOnTheScreen());
     server.requests.length = 0;
@@ -177,10 +186,21 @@ describe('the refreshable list', () => {
     expect(screen.getAllByText(/^Member /).map((t) => t.props.children)).toEqual(['Member 4']);
   });
 
+  it('does not page on by itself while it has no height, as on a hidden tab', async () => {
+    replies = [3, 3];
+    await show();
+    await act(() => logic.getCustomParamHttpRequest(true));
+    await act(() => nextFrame());
+    expect(pagesAsked()).toEqual(['1']);
+    await layOut();
+    await waitFor(() => expect(pagesAsked()).toEqual(['1', '2']));
+  });
+
   it('loads the next page by itself when the end is in reach, until a short page', async () => {
     replies = [3, 3, 1];
     await show();
     await act(() => logic.getCustomParamHttpRequest(true));
+    await layOut();
     await waitFor(() => expect(screen.getByText('Member 7')).toBeOnTheScreen());
     await waitFor(() => expect(screen.getByText('No more')).toBeOnTheScreen());
     expect(pagesAsked()).toEqual(['1', '2', '3']);
