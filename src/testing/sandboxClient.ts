@@ -7,6 +7,7 @@ import { openSocket, TestSocket } from '../../sandbox/testClient';
 import { AppCacheService } from '../app/AppCacheService';
 import { ConnectionStatusEnum, IMService } from '../app/IMService';
 import { Get } from '../common/di/Get';
+import { FilterEntity, MatchAge } from '../common/entity/FilterEntity';
 import { TokenEntity } from '../common/entity/TokenEntity';
 import { UserEntity } from '../common/entity/UserEntity';
 import { configDio } from '../common/net/DioUtils';
@@ -89,4 +90,18 @@ export async function joinChat(
   sockets.push(socket);
   await socket.until((frames) => frames.some((f) => f['type'] === 'connected'));
   return socket;
+}
+
+/** Stores a search filter for men of 25 to 45 anywhere, with the given changes. */
+export async function saveFilter(init: Partial<FilterEntity>): Promise<void> {
+  await AppCacheService.instance.setFilterInfo(
+    new FilterEntity({
+      matchAge: new MatchAge('45', '25'),
+      matchAnywhere: '1',
+      matchGender: 2,
+      photoOnly: '0',
+      verified: '0',
+      ...init,
+    }),
+  );
 }

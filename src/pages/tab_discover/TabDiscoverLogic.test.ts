@@ -1,9 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { Sandbox } from '../../../sandbox/server';
-import { AppCacheService } from '../../app/AppCacheService';
 import { Get } from '../../common/di/Get';
-import { FilterEntity, MatchAge } from '../../common/entity/FilterEntity';
 import { LocationEntity } from '../../common/entity/LocationEntity';
 import { AppEvent } from '../../common/events/AppEvent';
 import { UpdateUserStateEvent } from '../../common/events/events';
@@ -11,7 +9,7 @@ import { RecordingNavigation, setNavigation } from '../../common/routes/navigati
 import { AppSpUtil } from '../../common/utils/AppSpUtil';
 import { StoreKeys } from '../../common/utils/StoreKeys';
 import { overlayStore } from '../../common/widgets/overlayStore';
-import { signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { signInAs, startSandboxClient, saveFilter } from '../../testing/sandboxClient';
 import { TabDiscoverLogic } from './TabDiscoverLogic';
 
 // The stand-in's demo member; her default search finds two full pages of men and a short third.
@@ -42,19 +40,6 @@ afterEach(async () => {
 
 const searches = () => sandbox.state.requests.filter((r) => r.path === 'v1/search');
 const ids = (logic: TabDiscoverLogic) => logic.dataList.map((card) => card.userId);
-
-async function saveFilter(init: Partial<FilterEntity>): Promise<void> {
-  await AppCacheService.instance.setFilterInfo(
-    new FilterEntity({
-      matchAge: new MatchAge('45', '25'),
-      matchAnywhere: '1',
-      matchGender: 2,
-      photoOnly: '0',
-      verified: '0',
-      ...init,
-    }),
-  );
-}
 
 /** The list as the home shell creates it, its first page loaded. */
 async function openList(): Promise<TabDiscoverLogic> {

@@ -3,16 +3,14 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Codes } from '../../../sandbox/codes';
 import type { Sandbox } from '../../../sandbox/server';
 import type { Fault } from '../../../sandbox/state';
-import { AppCacheService } from '../../app/AppCacheService';
 import { Get } from '../../common/di/Get';
-import { FilterEntity, MatchAge } from '../../common/entity/FilterEntity';
 import { LocationEntity } from '../../common/entity/LocationEntity';
 import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
 import { AppSpUtil } from '../../common/utils/AppSpUtil';
 import { StoreKeys } from '../../common/utils/StoreKeys';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { HomeLogic } from '../home/HomeLogic';
-import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, signInAs, startSandboxClient, saveFilter } from '../../testing/sandboxClient';
 import { TabSparkLogic } from './TabSparkLogic';
 
 // The stand-in's demo member, whose deck starts with Leo (who likes her) and then Marcus.
@@ -24,8 +22,6 @@ const CANADA = '40';
 
 let sandbox: Sandbox;
 let nav: RecordingNavigation;
-
-const service = () => AppCacheService.instance;
 
 beforeAll(async () => {
   sandbox = await startSandboxClient();
@@ -61,19 +57,6 @@ async function openDeck(): Promise<TabSparkLogic> {
   const logic = Get.put(TabSparkLogic, new TabSparkLogic());
   await logic.getCustomParamHttpRequest(true);
   return logic;
-}
-
-async function saveFilter(init: Partial<FilterEntity>): Promise<void> {
-  await service().setFilterInfo(
-    new FilterEntity({
-      matchAge: new MatchAge('45', '25'),
-      matchAnywhere: '1',
-      matchGender: 2,
-      photoOnly: '0',
-      verified: '0',
-      ...init,
-    }),
-  );
 }
 
 describe('a batch', () => {
