@@ -95,14 +95,8 @@ const ModalView = observer(function ModalView({
         ],
       }
     : { opacity: progress };
-  // Under a later route it stays mounted, keeping its state, but takes no room or taps.
-  const shown = store.isShown(entry);
   return (
-    <View
-      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
-      pointerEvents={shown ? 'box-none' : 'none'}
-      testID={shown ? undefined : 'overlay-hidden'}
-    >
+    <RouteLayer shown={store.isShown(entry)}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           testID="overlay-barrier"
@@ -119,9 +113,22 @@ const ModalView = observer(function ModalView({
           {entry.render(entry.handle)}
         </OverlayHandleContext.Provider>
       </Animated.View>
-    </View>
+    </RouteLayer>
   );
 });
+
+/** Under a later route an overlay stays mounted, keeping its state, but takes no room or taps. */
+function RouteLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents={shown ? 'box-none' : 'none'}
+      testID={shown ? undefined : 'overlay-hidden'}
+    >
+      {children}
+    </View>
+  );
+}
 
 /** A pop-up placed next to something on the page: no barrier, touches around it pass. */
 const AnchoredView = observer(function AnchoredView({
@@ -131,16 +138,7 @@ const AnchoredView = observer(function AnchoredView({
   entry: AnchoredEntry;
   store: OverlayStore;
 }) {
-  const shown = store.isShown(entry);
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
-      pointerEvents={shown ? 'box-none' : 'none'}
-      testID={shown ? undefined : 'overlay-hidden'}
-    >
-      {entry.render(entry.handle)}
-    </View>
-  );
+  return <RouteLayer shown={store.isShown(entry)}>{entry.render(entry.handle)}</RouteLayer>;
 });
 
 const SNACK_STYLES = {

@@ -57,10 +57,7 @@ export class TabDiscoverLogic extends BaseListRequestController<ListUserEntity> 
 
   override getCustomParamHttpRequest(isRefresh: boolean): Promise<void> {
     const filter = AppCacheService.instance.getFilterInfo().copy();
-    // A fresh map each time, so a condition the member switched off is not sent again.
-    const params = this.requestParams;
-    for (const key of Object.keys(params)) delete params[key];
-    Object.assign(params, filterRequestKeys(filter, filter.location));
+    this.replaceRequestParams(filterRequestKeys(filter, filter.location));
     return this.httpRequest('v1/search', isRefresh, DEFAULT_PAGE_SIZE);
   }
 

@@ -65,12 +65,8 @@ export class TabSparkLogic extends BaseListRequestController<ListUserEntity> {
     void isRefresh;
     this.batchAsked = true;
     this.dataList.length = 0;
-    // Every batch asks afresh: a kept key would go on asking for what the member turned off.
-    const params = this.requestParams;
-    for (const key of Object.keys(params)) delete params[key];
     const filter = AppCacheService.instance.getFilterInfo().copy();
-    Object.assign(
-      params,
+    this.replaceRequestParams(
       filterRequestKeys(filter, AppCacheService.instance.currentAccount.location),
       { 'find[photo]': 1, order: 'Distance', type: 'spark', refresh: 1 },
     );

@@ -95,6 +95,16 @@ export abstract class BaseListRequestController<T> extends GetxController {
   /** Puts the list's fixed keys into `requestParams`, once. */
   getSelfCustomRequestParam(): void {}
 
+  /**
+   * Puts exactly these keys into `requestParams`, dropping every earlier one: a list that asks
+   * afresh each time never sends a condition that no longer holds.
+   */
+  replaceRequestParams(...keys: Record<string, unknown>[]): void {
+    const params = this.requestParams;
+    for (const key of Object.keys(params)) delete params[key];
+    Object.assign(params, ...keys);
+  }
+
   /** Whether "page" is sent. */
   needPageParam(): boolean {
     return true;
