@@ -1,5 +1,8 @@
 import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { useMouseDragGuard } from '../../common/widgets/useMouseDragGuard';
 
 const Swipeable = lazy(() =>
   import('../../common/widgets/animatedWidgets').then((widgets) => ({
@@ -43,21 +46,28 @@ export function LazySwipeableRow({
   children: ReactNode;
 }) {
   const ref = useRef<SwipeableMethods>(null);
+  // Letting go of a mouse drag clicks the row, whose tap would close it again.
+  const { ref: guardRef, noteDrag } = useMouseDragGuard();
   return (
-    <Suspense fallback={children}>
-      <Swipeable
-        ref={ref}
-        friction={2}
-        rightThreshold={40}
-        overshootRight={false}
-        renderRightActions={(_progress, _translation, methods) =>
-          renderActions(() => methods.close())
-        }
-        onSwipeableWillOpen={() => openRows.opened(ref.current)}
-        onSwipeableClose={() => openRows.closed(ref.current)}
-      >
-        {children}
-      </Swipeable>
-    </Suspense>
+    <View ref={guardRef}>
+      <Suspense fallback={children}>
+        <Swipeable
+          ref={ref}
+          testID="swipeable-row"
+          friction={2}
+          rightThreshold={40}
+          overshootRight={false}
+          renderRightActions={(_progress, _translation, methods) =>
+            renderActions(() => methods.close())
+          }
+          onSwipeableOpenStartDrag={noteDrag}
+          onSwipeableCloseStartDrag={noteDrag}
+          onSwipeableWillOpen={() => openRows.opened(ref.current)}
+          onSwipeableClose={() => openRows.closed(ref.current)}
+        >
+          {children}
+        </Swipeable>
+      </Suspense>
+    </View>
   );
 }

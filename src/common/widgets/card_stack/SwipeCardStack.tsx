@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -22,6 +21,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useMouseDragGuard } from '../useMouseDragGuard';
 import { CardStackController } from './CardStackController';
 import { completesSwipe, readSwipe, SwipeDirection } from './swipeMath';
 
@@ -251,38 +251,7 @@ const CardStack = observer(function CardStack({
     top.set(index);
   }, [controller, index, top]);
 
-  // In a browser two things of the page get in the way of a mouse drag: pressing on a card's
-  // picture and moving starts the page's own drag of the image (which cancels the pointer and
-  // with it the pan), and letting go over the card clicks it (a card that opens on a tap would
-  // open). Neither happens with a finger on a phone, where the pan takes the touch.
-  const stackRef = useRef<View>(null);
-  const dragged = useRef(false);
-  const noteDrag = useCallback(() => {
-    dragged.current = true;
-  }, []);
-  useEffect(() => {
-    if (!WEB) return;
-    const node = stackRef.current as unknown as HTMLElement | null;
-    if (!node || typeof node.addEventListener !== 'function') return;
-    const noImageDrag = (event: Event) => event.preventDefault();
-    const freshPress = () => {
-      dragged.current = false;
-    };
-    const noClickAfterDrag = (event: Event) => {
-      if (!dragged.current) return;
-      dragged.current = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    node.addEventListener('dragstart', noImageDrag);
-    node.addEventListener('pointerdown', freshPress, true);
-    node.addEventListener('click', noClickAfterDrag, true);
-    return () => {
-      node.removeEventListener('dragstart', noImageDrag);
-      node.removeEventListener('pointerdown', freshPress, true);
-      node.removeEventListener('click', noClickAfterDrag, true);
-    };
-  }, []);
+  const { ref: stackRef, noteDrag } = useMouseDragGuard();
 
   const hasCards = index < itemCount;
   const pan = useMemo(
