@@ -1,6 +1,5 @@
 import { format } from 'date-fns/format';
 import { isSameYear } from 'date-fns/isSameYear';
-import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppCacheService } from '../../app/AppCacheService';
@@ -101,11 +100,7 @@ export function getLastMessage(row: ChatUserEntity, now = new Date()): string {
 }
 
 /** The name, marks and time over the preview and the unread bubble. */
-export const ConversationCenter = observer(function ConversationCenter({
-  row,
-}: {
-  row: ChatUserEntity;
-}) {
+export function ConversationCenter({ row }: { row: ChatUserEntity }) {
   const nameStyle = row.needMaskUi() ? styles.masked : null;
   const mark = { width: w(BADGE), height: w(BADGE), marginLeft: w(4) };
   return (
@@ -153,7 +148,7 @@ export const ConversationCenter = observer(function ConversationCenter({
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center' },
