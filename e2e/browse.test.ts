@@ -52,7 +52,7 @@ test('Discover pages in more cards as it scrolls, 20 at a time', async ({ page }
   expect(await discoverSearches(page)).toHaveLength(3);
 });
 
-test('Feed and back keeps the cards and the scroll position and asks for nothing', async ({
+test('Feed and back, or another tab and back, keeps the cards and the scroll position', async ({
   page,
   request,
 }) => {
@@ -64,14 +64,23 @@ test('Feed and back keeps the cards and the scroll position and asks for nothing
   const asked = (await recordedRequests(request, 'v1/search')).length;
   const shown = await cards(page).allInnerTexts();
 
-  await page.getByRole('tab', { name: 'Feed' }).click();
-  await expect(list(page)).toBeHidden();
-  await page.getByRole('tab', { name: 'Discover' }).click();
-  await expect(list(page)).toBeVisible();
+  const away = [
+    {
+      leave: page.getByRole('tab', { name: 'Feed' }),
+      back: page.getByRole('tab', { name: 'Discover' }),
+    },
+    { leave: page.getByTestId('home-tab-MESSAGES'), back: page.getByTestId('home-tab-BROWSE') },
+  ];
+  for (const { leave, back } of away) {
+    await leave.click();
+    await expect(list(page)).toBeHidden();
+    await back.click();
+    await expect(list(page)).toBeVisible();
 
-  expect(await scrollTop(page)).toBe(before);
-  expect(await cards(page).allInnerTexts()).toEqual(shown);
-  expect(await recordedRequests(request, 'v1/search')).toHaveLength(asked);
+    expect(await scrollTop(page)).toBe(before);
+    expect(await cards(page).allInnerTexts()).toEqual(shown);
+    expect(await recordedRequests(request, 'v1/search')).toHaveLength(asked);
+  }
 });
 
 test('the header icon opens the notifications on Feed and the filter on Discover', async ({

@@ -9,6 +9,7 @@ import { h, r, w } from '../../common/res/screenScale';
 import { navigation } from '../../common/routes/navigation';
 import { AppLog } from '../../common/utils/AppLog';
 import { DoubleTapBackExitApp } from '../../common/widgets/DoubleTapBackExitApp';
+import { hiddenKeptAlive } from '../../common/widgets/keptAlive';
 import { TabBrowsePage } from '../tab_browse/TabBrowsePage';
 import { TabMePage } from '../tab_me/TabMePage';
 import { TabMessagePage } from '../tab_message/TabMessagePage';
@@ -155,7 +156,7 @@ export const HomePage = observer(function HomePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1D1F22' },
   fill: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  hidden: hiddenKeptAlive,
   barPanel: {
     position: 'absolute',
     left: 0,

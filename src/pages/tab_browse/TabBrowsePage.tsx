@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Get } from '../../common/di/Get';
 import { AppTextStyles } from '../../common/res/AppTextStyles';
@@ -9,6 +9,7 @@ import { AppImages } from '../../common/res/images';
 import { h, sp, w } from '../../common/res/screenScale';
 import { navigation } from '../../common/routes/navigation';
 import { AppText } from '../../common/widgets/AppText';
+import { hiddenKeptAlive } from '../../common/widgets/keptAlive';
 import { TabDiscoverLogic } from '../tab_discover/TabDiscoverLogic';
 import { TabDiscoverPage } from '../tab_discover/TabDiscoverPage';
 import { TabMomentsController } from '../tab_moments/TabMomentsController';
@@ -109,10 +110,5 @@ const styles = StyleSheet.create({
   icon: { position: 'absolute', right: w(16) },
   body: { flex: 1 },
   stacked: { ...StyleSheet.absoluteFill },
-  // A browser forgets the scroll offset of what it stops laying out, so there the other
-  // page is only made invisible (which also takes it out of reach of taps and readers).
-  hidden: Platform.select<ViewStyle>({
-    web: { visibility: 'hidden' } as ViewStyle,
-    default: { display: 'none' },
-  }),
+  hidden: hiddenKeptAlive,
 });
