@@ -66,6 +66,12 @@ export interface Relations {
   outsiders: JsonMap[];
   /** Matches that have expired; any other match stays open. */
   expiredMatches: ExpiredMatch[];
+  /** Member → the members who viewed their profile, newest first. */
+  visits?: Record<string, string[]>;
+  /** Member → the members they granted access to their private album. */
+  albumGrants?: Record<string, string[]>;
+  /** Member → the members who asked for access to their private album. */
+  albumRequests?: Record<string, string[]>;
 }
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -103,6 +109,10 @@ function readRelations(path: string, members: Map<string, JsonMap>): Relations {
   check(Object.keys(relations.blocks), isMember);
   check(Object.values(relations.blocks).flat(), (id) => isMember(id) || outsiders.has(id));
   relations.expiredMatches ??= [];
+  for (const key of ['visits', 'albumGrants', 'albumRequests'] as const) {
+    const table = (relations[key] ??= {});
+    check([...Object.keys(table), ...Object.values(table).flat()], isMember);
+  }
   check(
     relations.expiredMatches.flatMap((match) => match.members),
     isMember,

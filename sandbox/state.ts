@@ -141,6 +141,12 @@ export class SandboxState {
   likes = new Map<string, Set<string>>();
   /** Member → the members they blocked, newest first (fixture members or outsiders). */
   blocked = new Map<string, string[]>();
+  /** Member → the members who viewed their profile, newest first. */
+  visits = new Map<string, string[]>();
+  /** Member → the members they granted access to their private album. */
+  albumGrants = new Map<string, Set<string>>();
+  /** Member → the members who asked for access to their private album. */
+  albumRequests = new Map<string, Set<string>>();
   /** Block-list cards of made-up members, by id; they have no member record. */
   outsiders = new Map<string, JsonMap>();
   /** Likes each member gave since the reset (the stand-in's "today"): all, and from the deck. */
@@ -223,6 +229,11 @@ export class SandboxState {
       relations.outsiders.map((card) => [String(card['userId']), copy(card)]),
     );
     this.likesToday = new Map();
+    const sets = (table: Record<string, string[]> | undefined) =>
+      new Map(Object.entries(table ?? {}).map(([id, to]) => [id, new Set(to)]));
+    this.visits = new Map(Object.entries(relations.visits ?? {}).map(([id, by]) => [id, [...by]]));
+    this.albumGrants = sets(relations.albumGrants);
+    this.albumRequests = sets(relations.albumRequests);
     this.disabled = new Set(this.fixtures.disabled);
     this.passwordExpired = new Set(this.fixtures.passwordExpired);
     this.inviteKeys.clear();
@@ -352,6 +363,45 @@ export class SandboxState {
 
   unlike(from: string, to: string): void {
     this.likes.get(from)?.delete(to);
+  }
+
+  /** Records that `visitor` viewed `memberId`'s profile: one entry per visitor, newest first. */
+  recordVisit(visitor: string, memberId: string): void {
+    if (visitor === memberId) return;
+    const list = (this.visits.get(memberId) ?? []).filter((id) => id !== visitor);
+    list.unshift(visitor);
+    this.visits.set(memberId, list);
+  }
+
+  /** The members who viewed `memberId`'s profile, newest first. */
+  visitorsOf(memberId: string): readonly string[] {
+    return this.visits.get(memberId) ?? [];
+  }
+
+  /** Whether `owner` granted `viewer` access to their private album. */
+  grantedAlbum(owner: string, viewer: string): boolean {
+    return this.albumGrants.get(owner)?.has(viewer) ?? false;
+  }
+
+  /** Grants (`true`) or takes back `viewer`'s access to `owner`'s private album. */
+  setAlbumGrant(owner: string, viewer: string, granted: boolean): void {
+    const set = this.albumGrants.get(owner) ?? new Set<string>();
+    if (granted) {
+      set.add(viewer);
+      this.albumRequests.get(owner)?.delete(viewer);
+    } else set.delete(viewer);
+    this.albumGrants.set(owner, set);
+  }
+
+  /** Whether `viewer` asked for access to `owner`'s private album and waits. */
+  requestedAlbum(owner: string, viewer: string): boolean {
+    return this.albumRequests.get(owner)?.has(viewer) ?? false;
+  }
+
+  requestAlbum(owner: string, viewer: string): void {
+    const set = this.albumRequests.get(owner) ?? new Set<string>();
+    set.add(viewer);
+    this.albumRequests.set(owner, set);
   }
 
   addFault(fault: Fault): void {
