@@ -21,6 +21,18 @@ export const Codes = {
   memberNotFound: 30002001,
   /** "v1/like_user" or "v1/unlike_user" naming the member themself. */
   likeSelf: 30003001,
+  /** "v1/set_winked_user" naming a sender other than the token's member. */
+  notOwnMember: 30003002,
+  /** "v1/set_profile_privacy" with a "type" other than "hidden_all" and "hidden_gender". */
+  unknownPrivacyType: 30003003,
+  /** "v1/can_chat": the partner has blocked the token's member. */
+  blockedByPartner: 30003004,
+  /** "v1/can_chat": the token's member has blocked the partner. */
+  partnerBlocked: 30003006,
+  /** "v1/can_chat" with a "sender" other than the token's member. */
+  senderNotMember: 30003009,
+  /** "v1/profile/comment/add" with nothing but blanks. */
+  emptyComment: 30003010,
   /** "v1/partner/invite_key" for a member whose profile is not a couple's. */
   notCouple: 30004001,
   /** "v1/upload_file" with a part that is no PNG, JPEG, GIF or WebP picture, or no form. */
@@ -40,6 +52,12 @@ export const Messages: Record<number, string> = {
   [Codes.passwordExpired]: 'Your password has expired.',
   [Codes.memberNotFound]: 'This member does not exist',
   [Codes.likeSelf]: 'Not possible on your own profile',
+  [Codes.notOwnMember]: 'Not possible on behalf of another member',
+  [Codes.unknownPrivacyType]: 'Unknown privacy setting',
+  [Codes.blockedByPartner]: 'This member is not available for chat.',
+  [Codes.partnerBlocked]: 'You have blocked this member. Unblock them to chat.',
+  [Codes.senderNotMember]: 'You can only check chats of your own',
+  [Codes.emptyComment]: 'Please write a comment first',
   [Codes.notCouple]: "Only a couple's profile has a partner invitation key",
   [Codes.notAPicture]: 'Only PNG, JPEG, GIF and WebP pictures can be uploaded',
   [Codes.uploadTooLarge]: 'The upload is too large',

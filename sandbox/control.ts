@@ -8,6 +8,10 @@ import type { SandboxState } from './state';
 
 export const CONTROL_PREFIX = '/__control';
 
+const TEXT_TYPE_ID = 1;
+/** The kinds `/say` sends: text, match, wink, album request, album share, test invite. */
+const SAY_TYPE_IDS: readonly number[] = [TEXT_TYPE_ID, 6, 7, 8, 9, 41];
+
 export interface ControlOptions {
   state: SandboxState;
   hub: SocketHub;
@@ -208,7 +212,9 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
 
   app.get('/socket/problems', async () => state.problems);
 
-  // A text message as if member `from` had sent it: stored and routed like the client's.
+  // A message as if member `from` had sent it: stored and routed like the client's. A text
+  // unless "type_id" names another kind (match, wink, album request or share, test invite),
+  // whose "message" may be left out.
   app.post('/say', async (req, reply) => {
     const b = body(req.body);
     const { from, to, message } = b;
@@ -218,10 +224,15 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
     if (typeof to !== 'string' || !state.members.has(to)) {
       return reply.code(404).send({ error: 'no member with this to' });
     }
-    if (typeof message !== 'string' || message === '') {
+    const typeId = b['type_id'] ?? TEXT_TYPE_ID;
+    if (typeof typeId !== 'number' || !SAY_TYPE_IDS.includes(typeId)) {
+      return reply.code(400).send({ error: `type_id must be one of ${SAY_TYPE_IDS.join(', ')}` });
+    }
+    const text = typeId === TEXT_TYPE_ID || message !== undefined ? message : '';
+    if (typeof text !== 'string' || (typeId === TEXT_TYPE_ID && text === '')) {
       return reply.code(400).send({ error: 'give a message text' });
     }
-    return hub.say({ from_uid: from, to_uid: to, type_id: 1, content: message });
+    return hub.say({ from_uid: from, to_uid: to, type_id: typeId, content: text });
   });
 
   app.get('/requests', async (req) => {

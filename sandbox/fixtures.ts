@@ -48,6 +48,27 @@ export interface Fixtures {
   /** Member → partner → the time of the member's last read report of that conversation. */
   reports: Record<string, Record<string, number>>;
   relations: Relations;
+  /** Member → their site notifications, newest first; names and pictures come from members. */
+  notifications: Record<string, StoredNotification[]>;
+  /** Profile → the comments left on it, newest first. */
+  comments: Record<string, StoredComment[]>;
+}
+
+/** A comment on a profile: who wrote it (`userId`), what, when (seconds). */
+export interface StoredComment {
+  commentId: string;
+  userId: string;
+  text: string;
+  created: number;
+}
+
+/** A site notification as seeded: who (`profId`) did what, of which kind, when (seconds). */
+export interface StoredNotification {
+  notificationId: string;
+  profId: string;
+  type: string;
+  descr: string;
+  created: string;
 }
 
 /** A match of two members that ran out at `expiredAt` (seconds). */
@@ -120,6 +141,34 @@ function readRelations(path: string, members: Map<string, JsonMap>): Relations {
   return relations;
 }
 
+/** The seeded site notifications, checked against the members like the relations. */
+function readNotifications(
+  path: string,
+  members: ReadonlyMap<string, JsonMap>,
+): Record<string, StoredNotification[]> {
+  const { byMember } = readJson(path) as { byMember: Record<string, StoredNotification[]> };
+  for (const [memberId, rows] of Object.entries(byMember)) {
+    for (const id of [memberId, ...rows.map((row) => row.profId)]) {
+      if (!members.has(id)) throw new Error(`notifications.json: ${id} is nobody`);
+    }
+  }
+  return byMember;
+}
+
+/** The seeded profile comments, checked against the members like the relations. */
+function readComments(
+  path: string,
+  members: ReadonlyMap<string, JsonMap>,
+): Record<string, StoredComment[]> {
+  const { byProfile } = readJson(path) as { byProfile: Record<string, StoredComment[]> };
+  for (const [profId, rows] of Object.entries(byProfile)) {
+    for (const id of [profId, ...rows.map((row) => row.userId)]) {
+      if (!members.has(id)) throw new Error(`comments.json: ${id} is nobody`);
+    }
+  }
+  return byProfile;
+}
+
 /** The seeded read marks, checked against the members like the relations. */
 function readReports(
   reports: Record<string, Record<string, number>>,
@@ -171,5 +220,7 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
     messages: history.messages,
     reports: readReports(history.reports ?? {}, byId),
     relations: readRelations(join(dir, 'relations.json'), byId),
+    notifications: readNotifications(join(dir, 'notifications.json'), byId),
+    comments: readComments(join(dir, 'comments.json'), byId),
   };
 }

@@ -1,4 +1,5 @@
 import type { JsonMap } from './fixtures';
+import type { SandboxState } from './state';
 
 /** Keys only the member themself may read: contact, account and payment data. */
 export const PRIVATE_KEYS: readonly string[] = [
@@ -67,8 +68,8 @@ export function ownProfile(member: JsonMap, origin: string): JsonMap {
 }
 
 /**
- * Another member's record as a viewer gets it: no contact or account data, no street
- * address, and no private photos (access to the private album is not granted here).
+ * Another member's record without what a viewer may not read: no contact or account data,
+ * no street address and no private photos (`viewedProfile` adds those a grant allows).
  */
 export function publicProfile(member: JsonMap, origin: string): JsonMap {
   const view: JsonMap = {};
@@ -80,4 +81,29 @@ export function publicProfile(member: JsonMap, origin: string): JsonMap {
   view['curLocation'] = withoutStreet(member['curLocation']);
   if ('privateAlbum' in member) view['privateAlbum'] = [];
   return withPictureHost(view, origin);
+}
+
+/**
+ * Another member's record as `viewer` gets it: the public record with the relations
+ * between the two; the private album only when its owner granted the viewer access.
+ */
+export function viewedProfile(
+  state: SandboxState,
+  viewer: string,
+  member: JsonMap,
+  origin: string,
+): JsonMap {
+  const owner = String(member['userId']);
+  const album = Array.isArray(member['privateAlbum']) ? member['privateAlbum'] : [];
+  const granted = state.grantedAlbum(owner, viewer);
+  const requested = state.requestedAlbum(owner, viewer);
+  return {
+    ...publicProfile(member, origin),
+    liked: state.likesMember(viewer, owner) ? 1 : 0,
+    likedMe: state.likesMember(owner, viewer) ? 1 : 0,
+    privateAlbum: granted ? withPictureHost(album, origin) : [],
+    privateAlbumCnt: album.length,
+    privateAlbumStatus: granted ? 1 : requested ? 2 : 0,
+    canAccessMyPrivate: state.grantedAlbum(viewer, owner) ? 1 : 0,
+  };
 }

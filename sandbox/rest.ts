@@ -1,45 +1,20 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { SigningSettings } from './appSettings';
 import { Codes, type Envelope, fail, ok } from './codes';
+import { commentSummary } from './comments';
 import { conversationRows, unreadTotal } from './conversations';
 import type { JsonMap } from './fixtures';
 import { historyMessage, historyPage } from './history';
-import { passwordMatches, redactSecrets } from './passwords';
+import { passwordMatches } from './passwords';
 import { type PictureKind, pictureKind, pictureSize } from './pictures';
-import { memberCard, ownProfile, publicProfile, withPictureHost } from './profiles';
+import { memberCard, ownProfile, viewedProfile, withPictureHost } from './profiles';
 import { matchesFilter, searchFilter } from './search';
-import { checkSignature } from './signing';
-import type { Grant, SandboxState } from './state';
+import { installRestChecks, memberFinder, pageOf, type RestOptions } from './restChecks';
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    /** The grant of the request's "Token"; set for every REST path but the token request. */
-    grant: Grant | null;
-  }
-}
+export { type RestOptions, restPath, TOKEN_PATH } from './restChecks';
 
-export interface RestOptions {
-  state: SandboxState;
-  settings: SigningSettings;
-  /** Allowed distance of the "Timestamp" header from now, in seconds. */
-  timestampWindowSec: number;
-  /** The stand-in's own origin, for picture addresses. */
-  origin: () => string;
-}
-
-export const TOKEN_PATH = 'v1/access_token';
 /** The one path that takes a multipart body. */
 export const UPLOAD_PATH = 'v1/upload_file';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The path as the client names it: without the leading slash and the query. */
-export const restPath = (url: string): string => url.split('?')[0].replace(/^\/+/, '');
-
-function headerText(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? value.join(', ') : (value ?? '');
-}
 
 function formValue(body: unknown, key: string): string | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
@@ -47,70 +22,11 @@ function formValue(body: unknown, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** One page of a list: "offset" is the page size (20), "page" counts from 1. */
-function pageOf<T>(query: JsonMap, all: readonly T[]): T[] {
-  const size = Math.max(1, Number(query['offset'] ?? 20) || 20);
-  const page = Math.max(1, Number(query['page'] ?? 1) || 1);
-  return all.slice((page - 1) * size, page * size);
-}
-
 /** The REST paths, with the checks a real server makes before any of them answers. */
 export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promise<void> {
   const { state } = opts;
-  app.decorateRequest('grant', null);
-
-  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = restPath(req.url);
-    state.recordRequest(() => {
-      const headers: Record<string, string> = {};
-      for (const [name, value] of Object.entries(req.headers)) headers[name] = headerText(value);
-      return {
-        at: Date.now(),
-        method: req.method,
-        path,
-        query: redactSecrets({ ...(req.query as JsonMap) }),
-        headers,
-        body: redactSecrets(req.body ?? null),
-      };
-    });
-
-    const fault = state.takeFault(path, (req.query ?? {}) as JsonMap);
-    if (fault && fault.delayMs > 0) await sleep(fault.delayMs);
-    if (fault && fault.code !== null) {
-      return reply.code(fault.status).send(fail(fault.code, fault.message ?? undefined));
-    }
-    if (fault?.answer) {
-      const answer = ok(fault.answer.data);
-      if (fault.message !== null) answer.message = fault.message;
-      return reply.code(fault.status).send(answer);
-    }
-
-    const isTokenRequest = path === TOKEN_PATH;
-    const badSignature = checkSignature(req.headers, isTokenRequest, {
-      settings: opts.settings,
-      windowSec: opts.timestampWindowSec,
-      nowMs: Date.now(),
-    });
-    if (badSignature !== null) {
-      // A failed token request must not look like a token record to the client.
-      return reply.code(isTokenRequest ? 401 : 200).send(fail(Codes.badSignature));
-    }
-    if (isTokenRequest) return;
-
-    const grant = state.grantFor(headerText(req.headers['token']));
-    if (!grant) return reply.send(fail(Codes.tokenInvalid));
-    req.grant = grant;
-  });
-
-  /** The member the request's token carries, or an answer that there is none. */
-  const memberOf = (req: FastifyRequest, reply: FastifyReply): string | null => {
-    const memberId = req.grant?.memberId ?? null;
-    if (memberId === null || !state.members.has(memberId)) {
-      void reply.send(fail(Codes.sessionExpired));
-      return null;
-    }
-    return memberId;
-  };
+  installRestChecks(app, opts);
+  const memberOf = memberFinder(state);
 
   // The refresh: a fresh token, bound to the member of the token it presents, if any.
   app.post('/v1/access_token', async (req, reply) => {
@@ -168,10 +84,11 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
     const member = state.members.get(profId);
     if (!member) return fail(Codes.memberNotFound);
     if (profId === memberId) return ok(ownProfile(member, opts.origin()));
+    const query = req.query as JsonMap;
+    if (String(query['isViewProfile']) === '1') state.recordVisit(memberId, profId);
     return ok({
-      ...publicProfile(member, opts.origin()),
-      liked: state.likesMember(memberId, profId) ? 1 : 0,
-      likedMe: state.likesMember(profId, memberId) ? 1 : 0,
+      ...viewedProfile(state, memberId, member, opts.origin()),
+      ...commentSummary(state, profId, opts.origin()),
     });
   });
 

@@ -6,10 +6,15 @@ import Fastify, { errorCodes, FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
 import { appSigningSettings, appSupportEmail, SigningSettings } from './appSettings';
+import { chatCheckRoutes } from './chatChecks';
 import { Codes, fail } from './codes';
+import { commentRoutes } from './comments';
+import { contactRoutes } from './contacts';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { loadFixtures } from './fixtures';
-import { restPath, restRoutes, UPLOAD_PATH } from './rest';
+import { notificationRoutes } from './notifications';
+import { profileActionRoutes } from './profileActions';
+import { restPath, type RestOptions, restRoutes, UPLOAD_PATH } from './rest';
 import { sitePages } from './sitePages';
 import { SocketHub, socketRoutes } from './socket';
 import { DEFAULT_RECORD_LIMIT, SandboxState, TokenRecord } from './state';
@@ -109,12 +114,22 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   if (options.webBuildDir) serveWebBuild(app, options.webBuildDir);
   else app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail(Codes.notFound)));
 
-  await app.register(restRoutes, {
+  const rest: RestOptions = {
     state,
     settings: options.signing ?? appSigningSettings(),
     timestampWindowSec: options.timestampWindowSec ?? DEFAULT_TIMESTAMP_WINDOW_SEC,
     origin: () => origin,
-  });
+  };
+  for (const routes of [
+    restRoutes,
+    contactRoutes,
+    profileActionRoutes,
+    chatCheckRoutes,
+    commentRoutes,
+    notificationRoutes,
+  ]) {
+    await app.register(routes, rest);
+  }
   await app.register(socketRoutes, { state, hub });
   await app.register(async (pictures) => {
     pictures.get<{ Params: { name: string } }>('/pictures/:name', async (req, reply) => {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Fixtures, JsonMap, StoredMessage } from './fixtures';
+import type { Fixtures, JsonMap, StoredComment, StoredMessage } from './fixtures';
 import type { PictureKind } from './pictures';
 
 /** The bare token record that "v1/access_token" answers. */
@@ -141,6 +141,8 @@ export class SandboxState {
   likes = new Map<string, Set<string>>();
   /** Member → the members they blocked, newest first (fixture members or outsiders). */
   blocked = new Map<string, string[]>();
+  /** Profile → the comments left on it, newest first. */
+  comments = new Map<string, StoredComment[]>();
   /** Member → the members who viewed their profile, newest first. */
   visits = new Map<string, string[]>();
   /** Member → the members they granted access to their private album. */
@@ -229,6 +231,9 @@ export class SandboxState {
       relations.outsiders.map((card) => [String(card['userId']), copy(card)]),
     );
     this.likesToday = new Map();
+    this.comments = new Map(
+      Object.entries(this.fixtures.comments).map(([id, rows]) => [id, rows.map((r) => ({ ...r }))]),
+    );
     const sets = (table: Record<string, string[]> | undefined) =>
       new Map(Object.entries(table ?? {}).map(([id, to]) => [id, new Set(to)]));
     this.visits = new Map(Object.entries(relations.visits ?? {}).map(([id, by]) => [id, [...by]]));
