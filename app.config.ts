@@ -41,7 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Kelvra',
   slug: 'kelvra',
   version: VERSION,
-  orientation: 'portrait',
+  // Every orientation may be allowed at run time (the photo viewers); start-up holds portrait.
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'dark',
   backgroundColor: '#1D1F22',

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+export interface PhotoPagerProps {
+  count: number;
+  /** The page shown first (from 0). */
+  initialPage: number;
+  /** A page's size: the whole screen. */
+  width: number;
+  height: number;
+  renderPage: (index: number) => ReactNode;
+  /** The page in view changed (from 0). */
+  onPageChanged: (index: number) => void;
+}
