@@ -195,9 +195,19 @@ function BrnPickerView({
       onChanged.current(index);
     });
     const removeJump = controller.addJumpListener(moveTo);
+    // An animated turn reports the rows it passes, as a member's turn does.
+    const removeTurn = controller.addTurnListener(({ item, durationMs, curve }) => {
+      wheelTarget.set(-1);
+      cancelAnimation(position);
+      driving.set(true);
+      position.set(
+        withTiming(item * itemExtent, { duration: durationMs, easing: Easing.bezier(...curve) }),
+      );
+    });
     return () => {
       detach();
       removeJump();
+      removeTurn();
     };
   }, [controller, itemExtent, driving, wheelTarget, position]);
 
@@ -249,6 +259,20 @@ function BrnPickerView({
           }
         }),
     [childCount, itemExtent, position, driving, dragStart, wheelTarget, testID],
+  );
+  // A touch that never becomes a drag is a tap; the controller tells whoever listens.
+  const gesture = useMemo(
+    () =>
+      Gesture.Race(
+        pan,
+        Gesture.Tap()
+          .withTestId(`${testID ?? 'brn-picker'}-tap`)
+          .runOnJS(true)
+          .onEnd((event, success) => {
+            if (success) controller.tapped(event.y);
+          }),
+      ),
+    [pan, controller, testID],
   );
 
   useEffect(() => {
@@ -328,7 +352,7 @@ function BrnPickerView({
           <View style={[styles.fullWidth, { height: itemExtent, backgroundColor: tint }]} />
         </View>
       )}
-      <GestureDetector gesture={pan}>
+      <GestureDetector gesture={gesture}>
         <Animated.View style={[styles.fill, styles.clip, { backgroundColor: background }]}>
           {rows}
           {opaque ? (

@@ -1,5 +1,22 @@
 type ItemListener = (item: number) => void;
 
+/** The control points of a cubic Bézier easing curve: x1, y1, x2, y2. */
+export type EaseCurve = readonly [number, number, number, number];
+
+/** The standard ease curve. */
+export const EASE: EaseCurve = [0.25, 0.1, 0.25, 1.0];
+
+/** A turn to a row over a time, which the wheel's view plays. */
+export interface WheelTurn {
+  item: number;
+  durationMs: number;
+  curve: EaseCurve;
+}
+
+type TurnListener = (turn: WheelTurn) => void;
+/** A tap's height from the wheel's top edge. */
+type TapListener = (y: number) => void;
+
 /**
  * The position of one wheel, counted in rows. The wheel it drives reports the row in the
  * middle whenever that row changes, whether the member turned the wheel or the wheel
@@ -11,6 +28,8 @@ export class WheelPositionController {
   private count = Number.POSITIVE_INFINITY;
   private reporter: ItemListener | null = null;
   private readonly jumpListeners = new Set<ItemListener>();
+  private readonly turnListeners = new Set<TurnListener>();
+  private readonly tapListeners = new Set<TapListener>();
 
   constructor(readonly initialItem = 0) {
     this.item = initialItem;
@@ -39,6 +58,20 @@ export class WheelPositionController {
     this.report(item);
   }
 
+  /**
+   * Turns the wheel to a row (kept inside the rows) over `durationMs` along `curve`; the
+   * rows it passes are reported as the member's turns are. With no view to play it, the
+   * wheel jumps there.
+   */
+  animateToItem(index: number, durationMs: number, curve: EaseCurve = EASE): void {
+    const item = Math.max(0, Math.min(this.count - 1, Math.trunc(index)));
+    if (this.turnListeners.size === 0) {
+      this.jumpToItem(item);
+      return;
+    }
+    for (const listener of [...this.turnListeners]) listener({ item, durationMs, curve });
+  }
+
   /** The wheel's view tells where the member has turned it to. */
   scrolledTo(index: number): void {
     this.item = index;
@@ -58,6 +91,27 @@ export class WheelPositionController {
     this.jumpListeners.add(listener);
     return () => {
       this.jumpListeners.delete(listener);
+    };
+  }
+
+  /** Told of every animated turn, so a view can play it; returns the remove function. */
+  addTurnListener(listener: TurnListener): () => void {
+    this.turnListeners.add(listener);
+    return () => {
+      this.turnListeners.delete(listener);
+    };
+  }
+
+  /** The wheel's view tells of a completed tap, `y` from the wheel's top edge. */
+  tapped(y: number): void {
+    for (const listener of [...this.tapListeners]) listener(y);
+  }
+
+  /** Told of every tap on the wheel; returns the remove function. */
+  addTapListener(listener: TapListener): () => void {
+    this.tapListeners.add(listener);
+    return () => {
+      this.tapListeners.delete(listener);
     };
   }
 

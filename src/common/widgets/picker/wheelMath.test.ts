@@ -1,4 +1,4 @@
-import { WheelPositionController } from './WheelPositionController';
+import { EASE, WheelPositionController } from './WheelPositionController';
 import { dragOffset, indexForOffset, rowPlacement, snapIndex, WheelStepper } from './wheelMath';
 
 describe('wheel index rules', () => {
@@ -68,5 +68,23 @@ describe('WheelPositionController', () => {
     controller.jumpToItem(-2);
     expect(reports).toEqual([4, 0]);
     expect(controller.selectedItem).toBe(0);
+  });
+
+  it('hands a turn, kept inside the rows, to the view that plays it; with none it jumps', () => {
+    const controller = new WheelPositionController(1);
+    controller.setChildCount(5);
+    const reports: number[] = [];
+    controller.attach((index) => reports.push(index));
+    controller.animateToItem(3, 600);
+    expect(controller.selectedItem).toBe(3);
+
+    const turns: unknown[] = [];
+    const remove = controller.addTurnListener((turn) => turns.push(turn));
+    controller.animateToItem(7, 600, EASE);
+    remove();
+    expect(turns).toEqual([{ item: 4, durationMs: 600, curve: [0.25, 0.1, 0.25, 1.0] }]);
+    // The view reports the rows as the wheel passes them.
+    expect(controller.selectedItem).toBe(3);
+    expect(reports).toEqual([3]);
   });
 });
