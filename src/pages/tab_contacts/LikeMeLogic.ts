@@ -1,7 +1,9 @@
-import { ListUserEntity } from '../../common/entity/ListUserEntity';
-import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
+import { CONTACT_LISTS } from './contactLists';
+import { ContactListLogic } from './ContactListLogic';
 
 /** The list of members who liked the member. */
-export class LikeMeLogic extends BaseListRequestController<ListUserEntity> {
-  protected readonly itemType = ListUserEntity;
+export class LikeMeLogic extends ContactListLogic {
+  constructor() {
+    super(CONTACT_LISTS.likeMe);
+  }
 }

@@ -1,7 +1,9 @@
-import { ListUserEntity } from '../../common/entity/ListUserEntity';
-import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
+import { CONTACT_LISTS } from './contactLists';
+import { ContactListLogic } from './ContactListLogic';
 
 /** The list of members the member liked. */
-export class MyLikeLogic extends BaseListRequestController<ListUserEntity> {
-  protected readonly itemType = ListUserEntity;
+export class MyLikeLogic extends ContactListLogic {
+  constructor() {
+    super(CONTACT_LISTS.myLike);
+  }
 }

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { PlainPage, useController } from '../PlainPage';
+import { useController } from '../PlainPage';
+import { ContactListPage } from './ContactListPage';
+import { MyLikeItemWidget } from './MyLikeItemWidget';
 import { MyLikeLogic } from './MyLikeLogic';
 
 /** Members the member liked. */
 export const MyLikePage = observer(function MyLikePage() {
-  useController(MyLikeLogic);
-  return <PlainPage title="My Likes" />;
+  const logic = useController(MyLikeLogic);
+  return <ContactListPage type={MyLikeLogic} logic={logic} Item={MyLikeItemWidget} />;
 });

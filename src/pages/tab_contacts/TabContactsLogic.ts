@@ -1,6 +1,7 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { GetxController } from '../../common/di/GetxController';
+import { AppLog } from '../../common/utils/AppLog';
 
 /** The contacts page's controller. */
 export class TabContactsLogic extends GetxController {
@@ -9,6 +10,15 @@ export class TabContactsLogic extends GetxController {
 
   constructor() {
     super();
-    makeObservable(this, { currentIndex: observable });
+    makeObservable(this, { currentIndex: observable, setCurrentIndex: action });
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    AppLog.d('TabContactsLogic onReady');
   }
 }

@@ -1,7 +1,9 @@
-import { ListUserEntity } from '../../common/entity/ListUserEntity';
-import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
+import { CONTACT_LISTS } from './contactLists';
+import { ContactListLogic } from './ContactListLogic';
 
-/** The list of members who viewed the member. */
-export class ViewMeLogic extends BaseListRequestController<ListUserEntity> {
-  protected readonly itemType = ListUserEntity;
+/** The list of members who viewed the member's profile. */
+export class ViewMeLogic extends ContactListLogic {
+  constructor() {
+    super(CONTACT_LISTS.viewMe);
+  }
 }

@@ -1,10 +1,24 @@
 import { observer } from 'mobx-react-lite';
 
-import { PlainPage, useController } from '../PlainPage';
+import type { ListUserEntity } from '../../common/entity/ListUserEntity';
+import { AppPages } from '../../common/routes/AppPages';
+import { ContactCard } from './ContactCard';
+import { ContactListPage, useListController } from './ContactListPage';
 import { ViewMeLogic } from './ViewMeLogic';
 
-/** Members who viewed the member. */
+/** A member who viewed the member's profile. */
+export function VisitorMeItemWidget({ item, size }: { item: ListUserEntity; size: number }) {
+  return (
+    <ContactCard
+      item={item}
+      size={size}
+      onTap={() => AppPages.goUserProfilePage(item.userId ?? '')}
+    />
+  );
+}
+
+/** Members who viewed the member's profile. */
 export const ViewMePage = observer(function ViewMePage() {
-  useController(ViewMeLogic);
-  return <PlainPage title="Visitors" />;
+  const logic = useListController(ViewMeLogic, () => new ViewMeLogic());
+  return <ContactListPage type={ViewMeLogic} logic={logic} Item={VisitorMeItemWidget} />;
 });
