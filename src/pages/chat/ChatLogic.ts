@@ -11,7 +11,9 @@ import {
   recallFrame,
   reportFrame,
 } from '../../app/ImProtocol';
+import { Get } from '../../common/di/Get';
 import { GetxController } from '../../common/di/GetxController';
+import { BoolEntity } from '../../common/entity/BoolEntity';
 import { ChatUserEntity } from '../../common/entity/ChatUserEntity';
 import { listOf } from '../../common/entity/json_convert';
 import {
@@ -22,16 +24,30 @@ import {
 } from '../../common/entity/MessageEntity';
 import type { PhotoEntity } from '../../common/entity/PhotoEntity';
 import { UserEntity } from '../../common/entity/UserEntity';
+import { AppEvent } from '../../common/events/AppEvent';
+import {
+  ProfileHideChangeEvent,
+  SharePrivatePhoto,
+  SharePrivatePhotoEvent,
+  UpdateUserStateEvent,
+} from '../../common/events/events';
 import { DioUtils } from '../../common/net/DioUtils';
-import { ArgsReader } from '../../common/routes/navigation';
+import { AppPages } from '../../common/routes/AppPages';
+import { ArgsReader, navigation } from '../../common/routes/navigation';
 import { AppLog } from '../../common/utils/AppLog';
 import { Pair } from '../../common/utils/Pair';
 import { sprintf } from '../../common/utils/sprintf';
 import { StringExtension } from '../../common/utils/StringExtension';
 import { FocusNode, TextEditingController } from '../../common/widgets/textEditing';
 import { IndicatorResult, RefreshController } from '../../common/widgets/list/RefreshController';
-import { showErrorSnackBar } from '../../common/widgets/SnackBar';
+import { showAppDialog } from '../../common/widgets/AppDialog';
+import { showLoadingDialog } from '../../common/widgets/Overlay';
+import { showErrorSnackBar, showSnackBar, SnackBarType } from '../../common/widgets/SnackBar';
 import type { PickedImage } from '../../platform/image_picker';
+import { HomeLogic } from '../home/HomeLogic';
+import { BadgeChangeType } from '../tab_message/BadgeChangeType';
+import { showConfirmSheet } from './chatSheets';
+import { conversationList } from './conversationListLink';
 
 /** Send states of a message. */
 export const SendState = { none: 0, sending: 1, delivered: 2, notDelivered: 3, read: 5 } as const;
@@ -42,8 +58,38 @@ export interface ChatMenuRow {
   readonly onPressed: () => void;
 }
 
+const menuRow = (text: string, onPressed: () => void): ChatMenuRow => ({ text, onPressed });
+
 export const HISTORY_PATH = 'v1/history_messages';
 export const HISTORY_PAGE_SIZE = 20;
+export const CAN_CHAT_PATH = 'v1/can_chat';
+export const CHATTED_USERS_PATH = 'v1/chatted_users';
+export const PROFILE_PATH = 'v1/get_profile';
+export const BLOCK_PATH = 'v1/block_user';
+export const UNBLOCK_PATH = 'v1/unblock_user';
+export const UNMATCH_PATH = 'v1/delete_matched_user';
+export const PRIVACY_PATH = 'v1/set_profile_privacy';
+const ALBUM_PATH = 'v1/%s/private/album';
+const PROFILE_TIMELINE_TYPES = '2,3,4,5,6,7,9,11';
+/** The may-chat refusals: the partner blocked the member, the member blocked the partner. */
+export const BLOCKED_ME_CODE = 30003004;
+export const BLOCKED_BY_ME_CODE = 30003006;
+export const DEFAULT_CIRCLE_AVATAR = 'assets/image/ic_default_circle_vatar.png';
+const HIDDEN_ALL = 'hidden_all';
+const HIDDEN_GENDER = 'hidden_gender';
+const DIALOG_TRANSITION_MS = 300;
+const ACCESS_REVOKED = 'Your access to the album has been revoked.';
+const UNSHARE_QUESTION = 'Are you sure you want to unshare private photos?';
+const BLOCK_SHEET_LINES = [
+  'BLOCK THIS MEMBER?',
+  'All blocks are confidential. Is this person bothering you? Blocking hides you from them and prevents further contact. If you’re being harassed, you can also report them.',
+];
+const BLOCKED_TEXT = 'Blocked Successfully';
+const UNMATCHED_TEXT = 'Unmatched successfully!';
+const HIDDEN_DIALOG_TITLE = 'Your profile is currently hidden!';
+const HIDDEN_DIALOG_TEXT =
+  'Others can not reach you. Please unhide your profile to use the feature.';
+const UNHIDDEN_TEXT = 'Unhidden Successes!';
 /** Messages further apart than this (seconds) get a time header between them. */
 const TIME_HEADER_GAP_SEC = 180;
 const PARTNER_RECALLED_TEXT = '%s has unsent a message.';
@@ -102,20 +148,27 @@ export class ChatLogic extends GetxController {
   showVerifyIcon = false;
   toolbarAvatar = '';
   canViewProfile = true;
-  viewProfileItem: ChatMenuRow | null = null;
-  sharePrivateItem: ChatMenuRow | null = null;
-  unSharePrivateItem: ChatMenuRow | null = null;
-  deleteConversationItem: ChatMenuRow | null = null;
-  reportItem: ChatMenuRow | null = null;
-  blockItem: ChatMenuRow | null = null;
-  unBlockItem: ChatMenuRow | null = null;
-  /** Exists from the start: a new-match frame may add it before the menu is composed. */
-  unMatchItem: ChatMenuRow = { text: 'Unmatch', onPressed: () => {} };
+  // The rows are the same objects for the chat's life: found, removed and replaced by identity.
+  readonly viewProfileItem = menuRow('View profile', () => this.viewProfileAction());
+  readonly sharePrivateItem = menuRow('Share my private album', () => this.sharePrivateAction());
+  readonly unSharePrivateItem = menuRow('UnShare my private album', () =>
+    this.unSharePrivateAction(),
+  );
+  readonly deleteConversationItem = menuRow('Delete conversation', () =>
+    this.deleteConversationAction(),
+  );
+  readonly reportItem = menuRow('Report', () => this.reportAction());
+  readonly blockItem = menuRow('Block', () => this.blockAction());
+  readonly unBlockItem = menuRow('UnBlock', () => this.unBlockAction());
+  /** A new-match frame may add it before the menu is composed. */
+  readonly unMatchItem = menuRow('Unmatch', () => void this.unMatchAction());
   eventSharePrivatePhotoSubscription: (() => void) | null = null;
   /** Moves on at every rebuild request. */
   revision = 0;
 
   private eventProfileHideSubscription: (() => void) | null = null;
+  /** How much of this conversation's unread count the MESSAGES badge has lost this visit. */
+  private unreadSubtracted = 0;
 
   constructor(args = new ArgsReader()) {
     super();
@@ -456,26 +509,359 @@ export class ChatLogic extends GetxController {
     return memberId !== null && memberId === this.self.userId;
   }
 
-  // Composed by the chat's actions, conversation and header state, which come later.
+  /** The rows exist from the start; composes the menu for the route's record, if any. */
   buildOpenMoreItem(record: ChatUserEntity | null): void {
-    void record;
+    this.buildOpenMoreList(record);
   }
 
+  /**
+   * Composes the menu for a conversation record. A later record (from the lookup) replaces
+   * the earlier menu rather than adding to it; what the may-chat answer and a new-match
+   * frame changed in it meanwhile still holds.
+   */
   buildOpenMoreList(record: ChatUserEntity | null): void {
-    void record;
+    if (!record) return;
+    const previous = this.openMoreList;
+    const active = StringExtension.parseFromString(record.status) === 1;
+    const list: ChatMenuRow[] = [];
+    if (active) list.push(this.viewProfileItem);
+    const ownAlbumApproved = (this.ownAccount().privateAlbum ?? []).some((p) => p.status === '1');
+    if (active && record.hidden !== '1' && ownAlbumApproved && !this.isBlockState) {
+      list.push(record.canAccessMyPrivate === 1 ? this.unSharePrivateItem : this.sharePrivateItem);
+    }
+    if ((record.liked === 1 && record.likedMe === 1) || previous.includes(this.unMatchItem)) {
+      list.push(this.unMatchItem);
+    }
+    list.push(this.deleteConversationItem, this.reportItem);
+    let block = this.isBlockedByMe ? this.unBlockItem : this.blockItem;
+    if (previous.includes(this.blockItem)) block = this.blockItem;
+    if (previous.includes(this.unBlockItem)) block = this.unBlockItem;
+    list.push(block);
+    this.openMoreList = list;
+    this.canOpenMore = !this.isSupport;
   }
 
-  getCanChat(): void {}
+  /** Swaps the album row after a share or an unshare; a row not in the menu stays out. */
+  addShareOrUnShareItem(event: SharePrivatePhotoEvent): void {
+    if (event.action === SharePrivatePhoto.UN_SHARE_ACTION) {
+      this.replaceRow(this.unSharePrivateItem, this.sharePrivateItem);
+    } else if (event.action === SharePrivatePhoto.SHARE_ACTION) {
+      this.replaceRow(this.sharePrivateItem, this.unSharePrivateItem);
+    }
+  }
 
-  initEventListener(): void {}
+  viewProfileAction(): void {
+    AppPages.goUserProfilePage(this.userId);
+  }
 
-  getChatUser(): void {}
+  /** From the bubble of a shared album: the profile, while it still lists private photos. */
+  viewPrivatePhotoProfile(): void {
+    const profile = this.userProfile;
+    if ((profile.privateAlbum?.length ?? 0) > 0 && (profile.privateAlbumCnt ?? 0) > 0) {
+      this.viewProfileAction();
+    } else {
+      showSnackBar(ACCESS_REVOKED);
+    }
+  }
 
-  getProfileByUserId(): void {}
+  sharePrivateAction(): void {
+    if (this.ownAccount().isHideProfileForUser(this.userProfile)) {
+      this.getHiddenProfileDialog();
+      return;
+    }
+    this.postAlbum('share', SharePrivatePhoto.SHARE_ACTION);
+  }
 
-  updateToolbarIcon(): void {}
+  unSharePrivateAction(): void {
+    showAppDialog(
+      {
+        content: UNSHARE_QUESTION,
+        showCancel: true,
+        cancelText: 'NO',
+        confirmText: 'YES',
+        onConfirm: () => this.postAlbum('notshare', SharePrivatePhoto.UN_SHARE_ACTION),
+      },
+      { transitionDuration: DIALOG_TRANSITION_MS },
+    );
+  }
 
-  cleanUpConversationListItemUnReadCount(): void {}
+  deleteConversationAction(): void {
+    showConfirmSheet([`Delete conversation with ${this.userName}?`], 'OK', () =>
+      this.deleteConversation(),
+    );
+  }
+
+  /** Leaves the chat first; the conversation list deletes and reports the outcome. */
+  deleteConversation(): void {
+    navigation().back();
+    void conversationList()?.deleteConversation(this.userId, false);
+  }
+
+  reportAction(): void {
+    AppPages.goReportPage(this.userId);
+  }
+
+  blockAction(): void {
+    showConfirmSheet(BLOCK_SHEET_LINES, 'Block', () => this.doBlock());
+  }
+
+  doBlock(): void {
+    this.postWithLoading(BLOCK_PATH, { userId: this.userId }, (result) => {
+      if (!result.ret) return;
+      this.replaceRow(this.blockItem, this.unBlockItem);
+      new AppEvent().getEvent().fire(new UpdateUserStateEvent(this.userId, 1, false, false));
+      navigation().back();
+      showSnackBar(BLOCKED_TEXT, { snackBarType: SnackBarType.success });
+    });
+  }
+
+  /** The block flags and the hidden input bar stay until the chat is opened again. */
+  unBlockAction(): void {
+    this.postWithLoading(UNBLOCK_PATH, { userId: this.userId }, (result) => {
+      if (result.ret) this.replaceRow(this.unBlockItem, this.blockItem);
+    });
+  }
+
+  /** Only an answer that the match has ended changes anything. */
+  unMatchAction(): Promise<void> {
+    return DioUtils.instance.post(
+      BoolEntity,
+      showErrorSnackBar,
+      (result) => {
+        if (!result.ret) return;
+        showSnackBar(UNMATCHED_TEXT, { snackBarType: SnackBarType.success });
+        this.removeRow(this.unMatchItem);
+        if (this.chatUserInfo) this.chatUserInfo.liked = 0;
+        if (Get.isRegistered(HomeLogic)) {
+          const home = HomeLogic.instance;
+          home.changeValueBadges(
+            BadgeChangeType.matched,
+            Math.max(0, home.badges.matchedWithoutChattedTotal - 1),
+          );
+        }
+        new AppEvent().getEvent().fire(new UpdateUserStateEvent(this.userId, -1, false, true));
+      },
+      { userId: StringExtension.parseFromString(this.userId) },
+      UNMATCH_PATH,
+    );
+  }
+
+  /** Whether the member may write to the partner, and whether a block stands between them. */
+  getCanChat(): Promise<void> {
+    return DioUtils.instance.get(
+      BoolEntity,
+      (result) =>
+        runInAction(() => {
+          this.canChat = result.ret;
+        }),
+      CAN_CHAT_PATH,
+      {
+        params: { sender: this.ownAccount().userId, receiver: this.userId },
+        onError: (code, msg) => this.onChatRefused(code, msg),
+      },
+    );
+  }
+
+  /** Raises the tip while the member's own profile is hidden from the partner. */
+  initHideProfile(): void {
+    if (this.isSupport) return;
+    if (this.ownAccount().isHideProfileForUser(this.userProfile)) {
+      runInAction(() => {
+        this.showHideProfileTip = true;
+      });
+    }
+  }
+
+  getHiddenProfileDialog(): void {
+    showAppDialog(
+      {
+        title: HIDDEN_DIALOG_TITLE,
+        content: HIDDEN_DIALOG_TEXT,
+        showCancel: false,
+        confirmText: 'UNHIDE NOW',
+        onConfirm: () => void this.unHiddenRequest(),
+      },
+      { transitionDuration: DIALOG_TRANSITION_MS },
+    );
+  }
+
+  /**
+   * Makes the member's profile visible again. The record in memory changes only when the
+   * server says it did, and so do the tip and the message.
+   */
+  unHiddenRequest(): Promise<void> {
+    const own = this.ownAccount();
+    const type = StringExtension.parseFromString(own.hiddenGender) < 1 ? HIDDEN_ALL : HIDDEN_GENDER;
+    return this.postWithLoading(PRIVACY_PATH, { type, status: 0 }, (result) => {
+      if (result.ret) {
+        const account = this.ownAccount();
+        if (type === HIDDEN_ALL) {
+          account.hidden = '0';
+          runInAction(() => {
+            this.showHideProfileTip = false;
+          });
+          showSnackBar(UNHIDDEN_TEXT, { snackBarType: SnackBarType.success });
+        } else {
+          account.hiddenGender = '0';
+        }
+      }
+      new AppEvent().getEvent().fire(new ProfileHideChangeEvent());
+    });
+  }
+
+  initEventListener(): void {
+    const bus = new AppEvent().getEvent();
+    this.eventSharePrivatePhotoSubscription = bus.on(SharePrivatePhotoEvent, (event) => {
+      if (this.chatUserInfo) this.chatUserInfo.canAccessMyPrivate = event.action;
+      this.addShareOrUnShareItem(event);
+    });
+    this.eventProfileHideSubscription = bus.on(ProfileHideChangeEvent, () =>
+      this.initHideProfile(),
+    );
+  }
+
+  /** The conversation record, when the route gave none with a room id. */
+  getChatUser(): Promise<void> {
+    return DioUtils.instance.get(
+      listOf(ChatUserEntity),
+      (rows) => {
+        const found = rows[0];
+        if (!found) return;
+        this.chatUserInfo = found;
+        this.cleanUpConversationListItemUnReadCount();
+        this.buildOpenMoreList(found);
+        this.updateToolbarIcon();
+      },
+      CHATTED_USERS_PATH,
+      { params: { profId: this.userId }, onError: () => {} },
+    );
+  }
+
+  /** The partner's full record; its badges count only while no conversation record is known. */
+  getProfileByUserId(): Promise<void> {
+    return DioUtils.instance.get(
+      UserEntity,
+      (profile) => {
+        this.userProfile = profile;
+        if (!this.chatUserInfo) {
+          const shows =
+            profile.status === 1 &&
+            profile.username.toLowerCase() !== 'support' &&
+            !profile.isHideProfile() &&
+            profile.isStaff !== '1';
+          runInAction(() => {
+            this.showGoldIcon = shows && StringExtension.parseFromString(profile.member) >= 1;
+            this.showVerifyIcon = shows && profile.verified === '1';
+          });
+        }
+        this.initHideProfile();
+      },
+      PROFILE_PATH,
+      {
+        params: { profId: this.userId, isViewProfile: 0, timelineTypes: PROFILE_TIMELINE_TYPES },
+        onError: () => {},
+      },
+    );
+  }
+
+  /** The header from the conversation record: a masked partner gets the default picture. */
+  updateToolbarIcon(): void {
+    const record = this.chatUserInfo;
+    runInAction(() => {
+      this.showGoldIcon = record?.ivGoldVisible() ?? false;
+      this.showVerifyIcon = record?.ivVerifyPhotoVisible() ?? false;
+      if (!record) {
+        this.toolbarAvatar = this.avatar;
+        this.canViewProfile = !this.isSupport;
+        return;
+      }
+      const masked = record.isHideProfile() || record.blockedMe === 1 || record.status !== '1';
+      const hidden = masked && !record.isSupport();
+      this.toolbarAvatar = hidden ? DEFAULT_CIRCLE_AVATAR : this.avatar;
+      this.canViewProfile = !hidden;
+    });
+  }
+
+  /**
+   * Takes the conversation's unread count off the MESSAGES badge, once per visit (a record
+   * found later takes off only what it counts beyond the first), never below 0, and clears
+   * the count on the list's row.
+   */
+  cleanUpConversationListItemUnReadCount(): void {
+    const unread = StringExtension.parseFromString(this.chatUserInfo?.newNumber);
+    const more = unread - this.unreadSubtracted;
+    if (more > 0) {
+      this.unreadSubtracted = unread;
+      if (Get.isRegistered(HomeLogic)) {
+        const home = HomeLogic.instance;
+        home.changeValueBadges(
+          BadgeChangeType.newMessage,
+          Math.max(0, home.badges.newMessage - more),
+        );
+      }
+    }
+    const list = conversationList();
+    const row = list?.dataList.find((r) => r.userId === this.userId);
+    if (list && row) {
+      row.newNumber = '0';
+      list.update();
+    }
+  }
+
+  /** A refused may-chat check: its message, and the menu and flags of a block. */
+  private onChatRefused(code: number, msg: string): void {
+    runInAction(() => {
+      this.canChatMessage = msg;
+      this.canChat = false;
+      if (code === BLOCKED_ME_CODE) {
+        this.isBlockState = true;
+        this.isBlockedMe = true;
+      } else if (code === BLOCKED_BY_ME_CODE) {
+        this.isBlockState = true;
+        this.isBlockedByMe = true;
+      }
+    });
+    if (code !== BLOCKED_ME_CODE && code !== BLOCKED_BY_ME_CODE) return;
+    this.removeRow(this.sharePrivateItem);
+    this.removeRow(this.unSharePrivateItem);
+    if (code === BLOCKED_BY_ME_CODE) {
+      this.removeRow(this.blockItem);
+      if (!this.openMoreList.includes(this.unBlockItem)) this.openMoreList.push(this.unBlockItem);
+    }
+  }
+
+  /** The member's record as the app holds it now (an unhide changes it in memory). */
+  private ownAccount(): UserEntity {
+    return AppCacheService.instance.currentAccount;
+  }
+
+  private postAlbum(action: 'share' | 'notshare', event: SharePrivatePhoto): void {
+    this.postWithLoading(sprintf(ALBUM_PATH, action), { userId: this.userId }, (result) => {
+      if (result.ret) new AppEvent().getEvent().fire(new SharePrivatePhotoEvent(event));
+    });
+  }
+
+  /** A form post under the loading indicator; failures show the server's message. */
+  private postWithLoading(
+    path: string,
+    params: Record<string, unknown>,
+    onSuccess: (result: BoolEntity) => void,
+  ): Promise<void> {
+    const loading = showLoadingDialog();
+    return DioUtils.instance.post(BoolEntity, showErrorSnackBar, onSuccess, params, path, {
+      onCompleteCallback: () => loading.close(),
+    });
+  }
+
+  private replaceRow(from: ChatMenuRow, to: ChatMenuRow): void {
+    const index = this.openMoreList.indexOf(from);
+    if (index >= 0) this.openMoreList[index] = to;
+  }
+
+  private removeRow(row: ChatMenuRow): void {
+    const index = this.openMoreList.indexOf(row);
+    if (index >= 0) this.openMoreList.splice(index, 1);
+  }
 
   /** Every frame of the socket; only this conversation's matter. */
   private onFrame(message: MessageEntity): void {

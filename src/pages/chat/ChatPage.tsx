@@ -11,7 +11,6 @@ import { dimens } from '../../common/res/dimens';
 import { AppImages } from '../../common/res/images';
 import { LoadingView } from '../../common/res/LoadingView';
 import { r, w } from '../../common/res/screenScale';
-import { AppPages } from '../../common/routes/AppPages';
 import { navigation } from '../../common/routes/navigation';
 import { showAppActionSheet } from '../../common/widgets/AppCupertinoActionSheet';
 import { AppText } from '../../common/widgets/AppText';
@@ -46,7 +45,7 @@ const TitleRow = observer(function TitleRow({ logic }: { logic: ChatLogic }) {
       accessibilityLabel={logic.userName}
       style={styles.titleRow}
       onPress={() => {
-        if (logic.canViewProfile) AppPages.goUserProfilePage(logic.userId);
+        if (logic.canViewProfile) logic.viewProfileAction();
       }}
     >
       <View style={styles.avatar}>
@@ -246,7 +245,7 @@ export const ChatPage = observer(function ChatPage() {
           onContactUs={() => void navigation().toNamed('/feedBack')}
         />
         <View style={styles.tip} pointerEvents="box-none">
-          <HideProfileTip logic={logic} onUnhide={() => {}} />
+          <HideProfileTip logic={logic} onUnhide={() => void logic.unHiddenRequest()} />
         </View>
       </Pressable>
       {logic.isLoading && (

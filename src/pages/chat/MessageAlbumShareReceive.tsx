@@ -1,8 +1,21 @@
-import { PartnerCardProps, PartnerCardStandIn } from './PartnerCardStandIn';
+import { sprintf } from '../../common/utils/sprintf';
+import { PartnerCard, type PartnerCardProps } from './PartnerCard';
 
 export type MessageAlbumShareReceiveProps = PartnerCardProps;
 
-/** The card of the partner's private-album share, the whole list item. For now its text in a plain bubble. */
+const TEXT = '%s shared their private album with you!';
+
+/** The partner shared the private album: the way to their profile, while access lasts. */
 export function MessageAlbumShareReceive(props: MessageAlbumShareReceiveProps) {
-  return <PartnerCardStandIn {...props} />;
+  const { logic } = props;
+  return (
+    <PartnerCard
+      {...props}
+      testID="album-share-card"
+      text={sprintf(TEXT, logic.userName)}
+      buttonText="Check Profile"
+      onPressed={() => logic.viewPrivatePhotoProfile()}
+      bottomRightRadius={12}
+    />
+  );
 }

@@ -1,18 +1,17 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { MessageTypeIdEnum, RECALLED_TEXT } from '../../app/ImProtocol';
 import type { ChatNewMessageEntity } from '../../common/entity/MessageEntity';
 import { sprintf } from '../../common/utils/sprintf';
-import { CustomCacheImage, IMAGE_PLACEHOLDER } from '../../common/widgets/CustomCacheImage';
 import type { ChatLogic } from './ChatLogic';
 import { InviteTestMsg } from './InviteTestMsg';
 import { MessageAlbumRequestReceive } from './MessageAlbumRequestReceive';
 import { MessageAlbumShareReceive } from './MessageAlbumShareReceive';
+import { MessageFrame } from './MessageFrame';
 import { MessageImage } from './MessageImage';
 import { MessageMatch } from './MessageMatch';
 import { MessageText } from './MessageText';
-import { MessageTime } from './MessageTime';
 import { MessageTip } from './MessageTip';
 import { WinkMsg } from './WinkMsg';
 
@@ -20,7 +19,8 @@ const PARTNER_RECALLED_TEXT = '%s has unsent a message.';
 const OWN_ALBUM_REQUEST_TEXT = 'Your private album request has been sent.';
 const OWN_ALBUM_GRANTED_TEXT = "You've granted %s access to your private album.";
 
-const AVATAR_SIZE = 40;
+export { MessageFrame } from './MessageFrame';
+
 const MAX_BUBBLE_WIDTH = 400;
 /** The picture slot, its gap and the side margins, with room to spare on the other side. */
 const ITEM_RESERVED_WIDTH = 124;
@@ -101,48 +101,6 @@ export function chooseItem(
   }
 }
 
-/**
- * Places a bubble on its sender's side under its time header. The partner's picture shows
- * only on the lowest message of a run; the others keep its place free.
- */
-export function MessageFrame({
-  data,
-  own,
-  sameRun,
-  avatar,
-  children,
-}: {
-  data: ChatNewMessageEntity;
-  own: boolean;
-  sameRun: boolean;
-  avatar: string;
-  children: ReactNode;
-}) {
-  return (
-    <View style={[styles.frame, { marginBottom: sameRun ? 0 : 8 }]}>
-      <MessageTime data={data} />
-      <View style={styles.row}>
-        {own ? <View style={styles.free} /> : null}
-        {own ? null : (
-          <View style={styles.slot} testID={sameRun ? 'avatar-slot' : 'partner-avatar'}>
-            {sameRun ? null : (
-              <CustomCacheImage
-                source={avatar}
-                isCircle
-                width={AVATAR_SIZE}
-                height={AVATAR_SIZE}
-                loadingImage={IMAGE_PLACEHOLDER}
-              />
-            )}
-          </View>
-        )}
-        {children}
-        {own ? null : <View style={styles.free} />}
-      </View>
-    </View>
-  );
-}
-
 /** The list item of the message at `index` of the chat's list, in an item that wide. */
 export function buildMessageItem(logic: ChatLogic, index: number, itemWidth: number): ReactElement {
   const list = logic.messageList;
@@ -158,11 +116,25 @@ export function buildMessageItem(logic: ChatLogic, index: number, itemWidth: num
     case 'MessageTip':
       return <MessageTip tip={choice.tip} data={data} />;
     case 'MessageMatch':
-      return <MessageMatch data={data} />;
+      return <MessageMatch logic={logic} data={data} />;
     case 'MessageAlbumRequestReceive':
-      return <MessageAlbumRequestReceive data={data} sameRun={sameRun} widthLimit={widthLimit} />;
+      return (
+        <MessageAlbumRequestReceive
+          logic={logic}
+          data={data}
+          sameRun={sameRun}
+          widthLimit={widthLimit}
+        />
+      );
     case 'MessageAlbumShareReceive':
-      return <MessageAlbumShareReceive data={data} sameRun={sameRun} widthLimit={widthLimit} />;
+      return (
+        <MessageAlbumShareReceive
+          logic={logic}
+          data={data}
+          sameRun={sameRun}
+          widthLimit={widthLimit}
+        />
+      );
     default:
       break;
   }
@@ -176,7 +148,7 @@ export function buildMessageItem(logic: ChatLogic, index: number, itemWidth: num
       bubble = <WinkMsg {...bubbleProps} />;
       break;
     case 'InviteTestMsg':
-      bubble = <InviteTestMsg {...bubbleProps} />;
+      bubble = <InviteTestMsg logic={logic} {...bubbleProps} />;
       break;
     default:
       bubble = <MessageText logic={logic} {...bubbleProps} />;
@@ -187,10 +159,3 @@ export function buildMessageItem(logic: ChatLogic, index: number, itemWidth: num
     </MessageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { marginHorizontal: 16, marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  free: { flex: 1 },
-  slot: { width: AVATAR_SIZE, marginRight: 8 },
-});

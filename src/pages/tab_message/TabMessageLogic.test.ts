@@ -121,8 +121,14 @@ function trackGets(): Promise<void>[] {
   return started;
 }
 
+/** An open chat, without its own start-up (its requests would change the counts here). */
+class OpenChat extends ChatLogic {
+  override onInit(): void {}
+  override onReady(): void {}
+}
+
 const openChatWith = (userId: string, userName: string) =>
-  Get.put(ChatLogic, new ChatLogic(new ArgsReader({ userId, userName, avatar: '' })));
+  Get.put(ChatLogic, new OpenChat(new ArgsReader({ userId, userName, avatar: '' })));
 
 describe('pages', () => {
   it('asks for 50 conversations with "new" and reloads the badges after every page', async () => {

@@ -17,6 +17,7 @@ import { BaseListRequestController } from '../../common/widgets/list/BaseListReq
 import { showLoadingDialog } from '../../common/widgets/Overlay';
 import { showSnackBar, SnackBarType } from '../../common/widgets/SnackBar';
 import { ChatLogic } from '../chat/ChatLogic';
+import { linkConversationList } from '../chat/conversationListLink';
 import { HomeLogic } from '../home/HomeLogic';
 import { BadgeChangeType } from './BadgeChangeType';
 
@@ -39,6 +40,7 @@ export class TabMessageLogic extends BaseListRequestController<ChatUserEntity> {
 
   private subscription: Unsubscribe | undefined;
   private socketCallback: MessageCallback | undefined;
+  private unlinkFromChat: (() => void) | undefined;
 
   static get instance(): TabMessageLogic {
     return Get.find(TabMessageLogic);
@@ -74,6 +76,12 @@ export class TabMessageLogic extends BaseListRequestController<ChatUserEntity> {
     HomeLogic.instance.requestNewBadges();
   }
 
+  override onInit(): void {
+    super.onInit();
+    // The chat reaches this list through the link: it cannot import the list back.
+    this.unlinkFromChat = linkConversationList(this);
+  }
+
   override onReady(): void {
     void this.getCustomParamHttpRequest(true);
     super.onReady();
@@ -85,6 +93,7 @@ export class TabMessageLogic extends BaseListRequestController<ChatUserEntity> {
   // The socket callback stays: sign-out disconnects the socket, which drops every callback.
   override onClose(): void {
     this.subscription?.();
+    this.unlinkFromChat?.();
     super.onClose();
   }
 
