@@ -27,6 +27,11 @@ const pages: GetPage[] = [
     page: Blank,
     binding: { dependencies: () => Get.lazyPut(SharedLogic, () => new SharedLogic()) },
     middlewares: [{ priority: 0, redirect: () => (signedIn ? null : '/splash') }],
+    children: [
+      { name: '/deck', page: Blank },
+      // A child never shadows an entry of the table itself.
+      { name: '/filter', page: Blank },
+    ],
   },
   {
     name: '/chat',
@@ -81,9 +86,17 @@ describe('resolve', () => {
     ['/home', true, '/home'],
     ['/home', false, '/splash'],
     ['/nowhere', true, '/not_found'],
+    // Home's children open by their own names, behind home's guard.
+    ['/deck', true, '/deck'],
+    ['/deck', false, '/splash'],
+    ['/filter', false, '/filter'],
   ])('%s (signed in %p) opens %s', (name, auth, expected) => {
     signedIn = auth;
     expect(nav.resolve(name).name).toBe(expected);
+  });
+
+  it('gives the table entry, not the child of the same name', () => {
+    expect(nav.resolve('/filter')).toBe(pages[3]);
   });
 });
 
@@ -113,6 +126,14 @@ describe('opening routes', () => {
     const result = nav.toNamed('/filter');
     nav.offAllNamed('/splash');
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('opens a child of home by name, and the guard sends a signed-out member away', async () => {
+    void nav.toNamed('/deck');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/deck']);
+    signedIn = false;
+    void nav.toNamed('/deck');
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/home', '/deck', '/splash']);
   });
 
   it('back on the only route does nothing', () => {

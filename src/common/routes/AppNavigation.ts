@@ -3,7 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { Get, RegistrationKey } from '../di/Get';
 import type { Bindings } from './Bindings';
-import type { GetPage } from './GetPage';
+import type { GetMiddleware, GetPage } from './GetPage';
 import { GetXRouterObserver } from './GetXRouterObserver';
 import { Navigation, RouteArgs, RouteInfo, UNNAMED_ROUTE } from './navigation';
 
@@ -19,6 +19,24 @@ export interface NavigatorPort {
 export interface StackRoute {
   key: string;
   name: string;
+}
+
+/**
+ * Every entry a name opens: the table's own, and the children of each under their own names
+ * (a name of the table itself wins), behind their parents' guards as well as their own.
+ */
+export function routeEntries(pages: readonly GetPage[]): GetPage[] {
+  const byName = new Map<string, GetPage>();
+  for (const page of pages) byName.set(page.name, page);
+  const addChildren = (parent: GetPage, guards: readonly GetMiddleware[]) => {
+    for (const child of parent.children ?? []) {
+      const middlewares = [...guards, ...(child.middlewares ?? [])];
+      if (!byName.has(child.name)) byName.set(child.name, { ...child, middlewares });
+      addChildren(child, middlewares);
+    }
+  };
+  for (const page of pages) addChildren(page, page.middlewares ?? []);
+  return [...byName.values()];
 }
 
 let nextKey = 0;
@@ -51,7 +69,7 @@ export class AppNavigation implements Navigation {
     readonly notFound: GetPage,
     private port: NavigatorPort | null = null,
   ) {
-    for (const page of [...pages, notFound]) this.pages.set(page.name, page);
+    for (const page of [...routeEntries(pages), notFound]) this.pages.set(page.name, page);
   }
 
   attach(port: NavigatorPort): void {

@@ -15,7 +15,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { AppNavigation, StackRoute } from './AppNavigation';
+import { AppNavigation, routeEntries, StackRoute } from './AppNavigation';
 import type { GetPage, LoadedPage } from './GetPage';
 import { UNNAMED_ROUTE } from './navigation';
 
@@ -135,7 +135,11 @@ export function RoutesNavigator({
   const first = nav.resolve(initialRoute).name;
   const screens = useMemo(
     () => [
-      ...[...pages, nav.notFound].map((p) => ({ name: p.name, component: makeScreen(nav, p) })),
+      // Children of an entry (home's tabs) are screens of their own too, opened by their names.
+      ...[...routeEntries(pages), nav.notFound].map((p) => ({
+        name: p.name,
+        component: makeScreen(nav, p),
+      })),
       { name: UNNAMED_ROUTE, component: makeUnnamedScreen(nav) },
     ],
     [nav, pages],

@@ -102,6 +102,19 @@ const Deck = observer(function Deck({ logic }: { logic: TabSparkLogic }) {
   );
 });
 
+/** The deck's empty state, its button opening the filter; the three-person deck shows it too. */
+export function SparkEmptyPanel({ onTap }: { onTap: () => void }) {
+  return (
+    <ContactEmptyWidget
+      title="Nobody’s around!"
+      subTitle="You’ve seen everyone. Widen your search or check back later."
+      image="assets/image/ic_empty_spark.png"
+      btnText="Edit filters"
+      onTap={onTap}
+    />
+  );
+}
+
 /** The SPARK tab: the deck of suggested members. The home shell hands in its controller. */
 export const TabSparkPage = observer(function TabSparkPage({ logic }: { logic?: TabSparkLogic }) {
   const [controller] = useState(() => logic ?? Get.find(TabSparkLogic));
@@ -130,15 +143,7 @@ export const TabSparkPage = observer(function TabSparkPage({ logic }: { logic?: 
         <BaseListView
           type={TabSparkLogic}
           content={<Deck logic={controller} />}
-          emptyView={
-            <ContactEmptyWidget
-              title="Nobody’s around!"
-              subTitle="You’ve seen everyone. Widen your search or check back later."
-              image="assets/image/ic_empty_spark.png"
-              btnText="Edit filters"
-              onTap={() => controller.openFilter()}
-            />
-          }
+          emptyView={<SparkEmptyPanel onTap={() => controller.openFilter()} />}
         />
       </View>
     </View>
