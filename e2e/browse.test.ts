@@ -83,7 +83,7 @@ test('Feed and back, or another tab and back, keeps the cards and the scroll pos
   }
 });
 
-test('the header icon opens the notifications on Feed and the filter on Discover', async ({
+test('the header icon opens the notification list on Feed and the filter on Discover', async ({
   page,
 }) => {
   await page.goto('/');
@@ -91,6 +91,10 @@ test('the header icon opens the notifications on Feed and the filter on Discover
   await page.getByTestId('home-tab-BROWSE').click();
   await page.getByRole('button', { name: 'Notifications' }).click();
   await expect(page).toHaveURL(/\/notification$/);
+  // The list of site notifications: the stand-in's newest first.
+  await expect(page.getByTestId('notification-content').first()).toHaveText(
+    'Leo liked your moment.',
+  );
 
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
