@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ChatUserEntity } from '../common/entity/ChatUserEntity';
 import { AppPages } from '../common/routes/AppPages';
+import { AppConfig } from '../config/AppConfig';
 import type { GetPage } from '../common/routes/GetPage';
 import { navigation } from '../common/routes/navigation';
 import { showDialog } from '../common/widgets/Overlay';
@@ -128,6 +130,41 @@ function ChatTestHost() {
   );
 }
 
+/** Opens the photo viewer on four of Leo's and Maya's stand-in pictures and a private-album marker. */
+function PhotoTestHost() {
+  const open = () => {
+    const host = AppConfig.settings.restHost;
+    const photos = ['leo-1.png', 'leo-2.png', 'maya-1.png', 'maya-2.png'].map(
+      (name) => `${host}pictures/${name}`,
+    );
+    AppPages.goViewPhotoPage(0, [...photos, 'REQUEST ACCESS'], photos[0], '1002', {
+      privatePhotoCount: 2,
+      publicPhotoCount: 4,
+    });
+  };
+  return (
+    <View style={styles.page}>
+      <Button id="photo-test-open" onPress={open} />
+    </View>
+  );
+}
+
+/**
+ * Opens the demo member's chat with Victor, whom she has blocked, as his profile would (the
+ * conversation list leaves him out), for the browser tests.
+ */
+function BlockedChatTestHost() {
+  const victor = new ChatUserEntity({ userId: '1028', username: 'Victor', status: '1' });
+  return (
+    <View style={styles.page}>
+      <Button
+        id="chat-test-open"
+        onPress={() => AppPages.goChatPage('1028', 'Victor', '', { chatUserInfo: victor })}
+      />
+    </View>
+  );
+}
+
 /** Routes that exist only in builds made for the browser tests. */
 export function testPages(): GetPage[] {
   if (process.env.EXPO_PUBLIC_TEST_ROUTES !== '1') return [];
@@ -138,6 +175,8 @@ export function testPages(): GetPage[] {
     { name: '/__test/overlay/next', page: OverlayNextPage },
     { name: '/__test/location', page: LocationTestHost },
     { name: '/__test/chat', page: ChatTestHost },
+    { name: '/__test/chat/blocked', page: BlockedChatTestHost },
+    { name: '/__test/photo', page: PhotoTestHost },
   ];
 }
 
