@@ -52,7 +52,7 @@ test('Discover pages in more cards as it scrolls, 20 at a time', async ({ page }
   expect(await discoverSearches(page)).toHaveLength(3);
 });
 
-test('Feed and back, or another tab and back, keeps the cards and the scroll position', async ({
+test('Feed, another tab or a profile, and back: the cards and the scroll position stay', async ({
   page,
   request,
 }) => {
@@ -71,16 +71,27 @@ test('Feed and back, or another tab and back, keeps the cards and the scroll pos
     },
     { leave: page.getByTestId('home-tab-MESSAGES'), back: page.getByTestId('home-tab-BROWSE') },
   ];
+  const kept = async () => {
+    expect(await scrollTop(page)).toBe(before);
+    expect(await cards(page).allInnerTexts()).toEqual(shown);
+    expect(await recordedRequests(request, 'v1/search')).toHaveLength(asked);
+  };
   for (const { leave, back } of away) {
     await leave.click();
     await expect(list(page)).toBeHidden();
     await back.click();
     await expect(list(page)).toBeVisible();
-
-    expect(await scrollTop(page)).toBe(before);
-    expect(await cards(page).allInnerTexts()).toEqual(shown);
-    expect(await recordedRequests(request, 'v1/search')).toHaveLength(asked);
+    await kept();
   }
+
+  // A page opened over home, and back.
+  const box = await list(page).boundingBox();
+  if (!box) throw new Error('no discover list');
+  await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+  await expect(page).toHaveURL(/\/user\/profile/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await kept();
 });
 
 test('the header icon opens the notification list on Feed and the filter on Discover', async ({

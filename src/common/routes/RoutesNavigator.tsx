@@ -8,9 +8,10 @@ import {
   PartialState,
   StackActions,
   Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ComponentType, lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { ComponentType, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../widgets/CustomAppBar';
@@ -24,6 +25,24 @@ type Params = { __key?: string } | undefined;
 type ParamList = Record<string, Params>;
 
 const Stack = createNativeStackNavigator<ParamList>();
+
+const WEB = Platform.OS === 'web';
+
+/**
+ * A browser forgets the scroll offsets and list layouts of what it stops laying out, and the
+ * stack would stop laying out every screen below the top one. On web the screens therefore
+ * all stay laid out, each over the one below (the top one covers the rest); those below are
+ * taken out of reach of taps and readers here.
+ */
+function BelowTopWhenCovered({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  if (!WEB) return <>{children}</>;
+  return (
+    <View style={styles.fill} aria-hidden={!focused} pointerEvents={focused ? 'auto' : 'none'}>
+      {children}
+    </View>
+  );
+}
 export const navigationRef = createNavigationContainerRef<ParamList>();
 
 const theme: Theme = {
@@ -93,11 +112,13 @@ function makeScreen(
     });
     useEffect(() => () => nav.leave(key), [key]);
     return (
-      <PageErrorBoundary>
-        <Suspense fallback={<View style={styles.loading} />}>
-          <Body routeKey={key} />
-        </Suspense>
-      </PageErrorBoundary>
+      <BelowTopWhenCovered>
+        <PageErrorBoundary>
+          <Suspense fallback={<View style={styles.loading} />}>
+            <Body routeKey={key} />
+          </Suspense>
+        </PageErrorBoundary>
+      </BelowTopWhenCovered>
     );
   }
   RouteScreen.displayName = `Route(${page.name})`;
@@ -116,7 +137,11 @@ function makeUnnamedScreen(nav: AppNavigation): ComponentType<NativeStackScreenP
       return nav.unnamedPage(key);
     });
     // Browser history can bring back a page that has been closed; only its back button is left.
-    return <PageErrorBoundary>{page ?? <CustomAppBar />}</PageErrorBoundary>;
+    return (
+      <BelowTopWhenCovered>
+        <PageErrorBoundary>{page ?? <CustomAppBar />}</PageErrorBoundary>
+      </BelowTopWhenCovered>
+    );
   }
   Object.defineProperty(UnnamedScreen, 'name', { value: 'UnnamedScreen' });
   return UnnamedScreen;
@@ -167,7 +192,11 @@ export function RoutesNavigator({
     >
       <Stack.Navigator
         initialRouteName={first}
-        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#1D1F22' } }}
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: '#1D1F22' },
+          ...(WEB ? { presentation: 'transparentModal' } : null),
+        }}
       >
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
@@ -177,4 +206,7 @@ export function RoutesNavigator({
   );
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#1D1F22' } });
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#1D1F22' },
+  fill: { flex: 1 },
+});
