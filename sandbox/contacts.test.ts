@@ -146,19 +146,22 @@ describe('v1/delete_matched_user', () => {
     expect(sandbox.state.likesMember(ETHAN, DEMO)).toBe(true);
   });
 
-  it('takes "userId" as an integer in a JSON body', async () => {
-    const headers = {
-      ...signedHeaders({ token: token(DEMO) }),
-      'Content-Type': 'application/json',
-    };
-    const response = await fetch(new URL('v1/delete_matched_user', sandbox.url), {
-      method: 'POST',
-      headers,
-      body: JSON.stringify({ userId: Number(MATEO) }),
-    });
-    expect(await response.json()).toMatchObject({ code: 200, data: { ret: true } });
-    expect(await ids(DEMO, 'v1/matched_users')).toEqual([ETHAN]);
-  });
+  it.each(['v1/delete_matched_user', 'v1/unlike_user'])(
+    '%s takes "userId" as an integer in a JSON body',
+    async (path) => {
+      const headers = {
+        ...signedHeaders({ token: token(DEMO) }),
+        'Content-Type': 'application/json',
+      };
+      const response = await fetch(new URL(path, sandbox.url), {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ userId: Number(MATEO) }),
+      });
+      expect(await response.json()).toMatchObject({ code: 200, data: { ret: true } });
+      expect(await ids(DEMO, 'v1/matched_users')).toEqual([ETHAN]);
+    },
+  );
 
   it.each([
     ['nobody', '9999', Codes.memberNotFound],

@@ -3,16 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Codes, type Envelope, fail, ok } from './codes';
 import type { JsonMap } from './fixtures';
 import { memberCard } from './profiles';
-import { installRestChecks, memberFinder, pageOf, type RestOptions } from './restChecks';
-
-/** A member id from a form (text) or a JSON body (text or whole number). */
-function memberIdIn(body: unknown): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const value = (body as JsonMap)['userId'];
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  return '';
-}
+import {
+  installRestChecks,
+  memberFinder,
+  memberIdIn,
+  pageOf,
+  type RestOptions,
+} from './restChecks';
 
 const byMemberId = (a: string, b: string) => Number(a) - Number(b);
 

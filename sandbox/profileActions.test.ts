@@ -4,7 +4,7 @@ import { call, signedGet, signedHeaders, TEST_SIGNING } from './testClient';
 
 let sandbox: Sandbox;
 const DEMO = '1001';
-/** Four public photos and one private one, not shared with the demo member. */
+/** Three public photos and one private one, not shared with the demo member. */
 const LEO = '1002';
 const MARCUS = '1004';
 
@@ -67,7 +67,7 @@ describe('the private album on a viewed profile', () => {
     expect(await post(DEMO, 'v1/share/private/album', { userId: LEO })).toEqual(RET);
     const leo = await profile(DEMO, LEO);
     expect(leo['canAccessMyPrivate']).toBe(1);
-    expect(leo['photos']).toHaveLength(4);
+    expect(leo['photos']).toHaveLength(3);
     // The share is the demo member's: Leo now sees her album, she still not his.
     expect(album(await profile(LEO, DEMO))['privateAlbumStatus']).toBe(1);
     expect(album(leo)['privateAlbumStatus']).toBe(0);

@@ -9,7 +9,13 @@ import { passwordMatches } from './passwords';
 import { type PictureKind, pictureKind, pictureSize } from './pictures';
 import { memberCard, ownProfile, viewedProfile, withPictureHost } from './profiles';
 import { matchesFilter, searchFilter } from './search';
-import { installRestChecks, memberFinder, pageOf, type RestOptions } from './restChecks';
+import {
+  installRestChecks,
+  memberFinder,
+  memberIdIn,
+  pageOf,
+  type RestOptions,
+} from './restChecks';
 
 export { type RestOptions, restPath, TOKEN_PATH } from './restChecks';
 
@@ -138,7 +144,7 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
 
   /** The other member a like form names, or the refusal. */
   const likeTarget = (req: FastifyRequest, memberId: string): string | Envelope => {
-    const userId = formValue(req.body, 'userId') ?? '';
+    const userId = memberIdIn(req.body);
     if (!state.members.has(userId)) return fail(Codes.memberNotFound);
     // A like of oneself would count as a match with oneself.
     if (userId === memberId) return fail(Codes.likeSelf);

@@ -41,6 +41,15 @@ export function pageOf<T>(query: JsonMap, all: readonly T[]): T[] {
   return all.slice((page - 1) * size, page * size);
 }
 
+/** A member id from a form (text) or a JSON body (text or whole number). */
+export function memberIdIn(body: unknown): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const value = (body as JsonMap)['userId'];
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  return '';
+}
+
 /**
  * The checks a real server makes before any REST path answers: the request is recorded, a
  * planned fault answers instead, then the signature and the token are checked. Fastify keeps
