@@ -39,6 +39,10 @@ export const Codes = {
   notAPicture: 30005001,
   /** "v1/upload_file" over the size or count limit of pictures. */
   uploadTooLarge: 30005002,
+  /** "v1/set_avatar" or "v1/delete_photo" with an "attachId" that is none of the member's photos. */
+  notOwnPhoto: 30005003,
+  /** "v1/set_avatar" naming a photo of the member's private album. */
+  privateAvatar: 30005004,
 } as const;
 
 export const Messages: Record<number, string> = {
@@ -61,6 +65,8 @@ export const Messages: Record<number, string> = {
   [Codes.notCouple]: "Only a couple's profile has a partner invitation key",
   [Codes.notAPicture]: 'Only PNG, JPEG, GIF and WebP pictures can be uploaded',
   [Codes.uploadTooLarge]: 'The upload is too large',
+  [Codes.notOwnPhoto]: 'This photo does not exist',
+  [Codes.privateAvatar]: 'A private photo cannot be your profile photo',
 };
 
 export interface Envelope {

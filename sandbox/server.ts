@@ -13,6 +13,7 @@ import { contactRoutes } from './contacts';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { loadFixtures } from './fixtures';
 import { notificationRoutes } from './notifications';
+import { ownPhotoRoutes } from './ownPhotos';
 import { profileActionRoutes } from './profileActions';
 import { restPath, type RestOptions, restRoutes, UPLOAD_PATH } from './rest';
 import { sitePages } from './sitePages';
@@ -127,6 +128,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     chatCheckRoutes,
     commentRoutes,
     notificationRoutes,
+    ownPhotoRoutes,
   ]) {
     await app.register(routes, rest);
   }

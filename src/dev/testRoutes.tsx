@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppCacheService } from '../app/AppCacheService';
 import { ChatUserEntity } from '../common/entity/ChatUserEntity';
 import { AppPages } from '../common/routes/AppPages';
 import { AppConfig } from '../config/AppConfig';
@@ -149,6 +150,19 @@ function PhotoTestHost() {
   );
 }
 
+/** Opens the own photo viewer on the signed-in member's public album. */
+function SelfPhotoTestHost() {
+  const open = () => {
+    const photos = AppCacheService.instance.currentAccount.photos ?? [];
+    AppPages.goSelfViewPhotoPage(0, false, photos, photos[0]?.url ?? '');
+  };
+  return (
+    <View style={styles.page}>
+      <Button id="self-photo-test-open" onPress={open} />
+    </View>
+  );
+}
+
 /**
  * Opens the demo member's chat with Victor, whom she has blocked, as his profile would (the
  * conversation list leaves him out), for the browser tests.
@@ -177,6 +191,7 @@ export function testPages(): GetPage[] {
     { name: '/__test/chat', page: ChatTestHost },
     { name: '/__test/chat/blocked', page: BlockedChatTestHost },
     { name: '/__test/photo', page: PhotoTestHost },
+    { name: '/__test/photo/self', page: SelfPhotoTestHost },
   ];
 }
 

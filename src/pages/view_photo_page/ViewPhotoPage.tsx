@@ -1,16 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import {
-  Suspense,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useLayoutEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppString } from '../../common/res/AppString';
 import { AppTextStyles } from '../../common/res/AppTextStyles';
@@ -18,39 +8,16 @@ import { AppColors } from '../../common/res/colours';
 import { dimens } from '../../common/res/dimens';
 import { gaps } from '../../common/res/gaps';
 import { AppImages } from '../../common/res/images';
-import { r, w } from '../../common/res/screenScale';
+import { w } from '../../common/res/screenScale';
 import { AppPages } from '../../common/routes/AppPages';
-import { navigation } from '../../common/routes/navigation';
 import { showAppActionSheet } from '../../common/widgets/AppCupertinoActionSheet';
 import { AppText } from '../../common/widgets/AppText';
 import { AppThemeButton } from '../../common/widgets/AppThemeButton';
 import { CupertinoActionSheetActionItem } from '../../common/widgets/CupertinoActionSheetActionItem';
-import { allowAllOrientations, lockPortraitUp } from '../../platform/orientation';
 import { useController } from '../PlainPage';
-import type { GesturedImageState } from './gestured_image/GesturedImageState';
-import { HeroWidget } from './gestured_image/HeroWidget';
-import type { SlideFrameState, SlideRules } from './gestured_image/SlideFrameState';
-import { lerp, linear, runTween } from './gestured_image/tween';
-import { PhotoPager } from './PhotoPager';
-import { SlideFrame } from './LazyViewerWidgets';
-import { ViewerLoading, ViewerPhoto } from './ViewerPhoto';
+import { ViewerFrame, ViewerMoreButton, useViewerClose } from './ViewerFrame';
 import { ViewPhotoLogic } from './ViewPhotoLogic';
-import {
-  ACCESS_REQUESTED,
-  doubleTapEnd,
-  fillScales,
-  isMarker,
-  RESET_DURATION_MS,
-  slideBackgroundOpacity,
-  slideEnd,
-  slideScale,
-  viewerGestureConfig,
-} from './viewerMath';
-
-export const DOUBLE_TAP_MS = 150;
-
-const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
-const BAR_COLOUR = 'rgba(0, 0, 0, 0.26)';
+import { ACCESS_REQUESTED, isMarker } from './viewerMath';
 
 const LOCK_OPEN = AppImages['assets/image/icon_profile_private_small_lock_open.png'];
 const LOCK = AppImages['assets/image/icon_profile_private_lock.png'];
@@ -120,28 +87,7 @@ const RequestPage = observer(function RequestPage({
 /** The full-screen viewer of another member's photos. */
 export const ViewPhotoPage = observer(function ViewPhotoPage() {
   const logic = useController(ViewPhotoLogic);
-  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-  const { width, height } = useWindowDimensions();
-  const landscape = width > height;
-  const frame = useRef<SlideFrameState | null>(null);
-  // Shared by every page: the last photo to finish loading sets them.
-  const scales = useRef({ fillScale: 1, initialScale: 1 });
-  const closed = useRef(false);
-
-  useEffect(() => {
-    allowAllOrientations().catch(() => {});
-    return () => {
-      lockPortraitUp().catch(() => {});
-      logic.doubleTapAnimation?.stop();
-    };
-  }, [logic]);
-
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    if (frame.current) frame.current.popping = true;
-    navigation().back();
-  }, []);
+  const viewer = useViewerClose();
 
   const showOptionPhotoDialog = () => {
     showAppActionSheet({
@@ -155,125 +101,26 @@ export const ViewPhotoPage = observer(function ViewPhotoPage() {
     });
   };
 
-  const rules = useMemo<SlideRules>(
-    () => ({
-      resetDurationMs: RESET_DURATION_MS,
-      backgroundOpacity: (offset, page) => slideBackgroundOpacity(offset, page, landscape),
-      slideScale,
-      slideEnd,
-    }),
-    [landscape],
-  );
-
-  const onLoaded = useCallback(
-    (picture: { width: number; height: number }) => {
-      scales.current = fillScales({ width, height }, picture, scales.current.initialScale);
-      logic.doubleTapScales[1] = scales.current.fillScale;
-    },
-    [logic, width, height],
-  );
-  const gestureConfig = useCallback(
-    () => viewerGestureConfig(scales.current.fillScale, scales.current.initialScale),
-    [],
-  );
-  const onDoubleTap = useCallback(
-    (state: GesturedImageState) => {
-      const position = state.pointerDownPosition;
-      const begin = state.gestureDetails?.totalScale ?? 1;
-      logic.doubleTapAnimation?.stop();
-      const end = doubleTapEnd(begin, logic.doubleTapScales);
-      logic.doubleTapListener = (scale) => state.handleDoubleTap(scale, position);
-      logic.doubleTapAnimation = runTween(DOUBLE_TAP_MS, linear, (t) =>
-        logic.doubleTapListener(lerp(begin, end, t)),
-      );
-    },
-    [logic],
-  );
-
-  const renderPage = (index: number) => {
-    const address = logic.addressOf(index);
-    if (isMarker(address)) return <RequestPage logic={logic} marker={address} />;
-    const tag = `${address}${index}`;
-    return (
-      <HeroWidget tag={tag} slideType="onlyImage" slidePageKey={frame}>
-        <ViewerPhoto
-          key={tag}
-          address={address}
-          width={width}
-          height={height}
-          onLoaded={onLoaded}
-          gestureConfig={gestureConfig}
-          onDoubleTap={onDoubleTap}
-          onTap={close}
-        />
-      </HeroWidget>
-    );
-  };
-
   return (
-    <View style={styles.page} testID="view-photo-page">
-      <StatusBar style="light" />
-      <Suspense key={landscape ? 'landscape' : 'portrait'} fallback={<ViewerLoading />}>
-        <SlideFrame rules={rules} pageSize={{ width, height }} onPop={close} frameRef={frame}>
-          <PhotoPager
-            count={logic.pageCount}
-            initialPage={logic.index}
-            width={width}
-            height={height}
-            renderPage={renderPage}
-            onPageChanged={(index) => logic.onPageChanged(index)}
-          />
-        </SlideFrame>
-      </Suspense>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={[styles.toolbar, { height: dimens.h48 }]}>
-          <Pressable
-            testID="viewer-close"
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={[styles.side, { paddingHorizontal: r(16) }]}
-          >
-            <Image source={AppImages['assets/image/ic_close.png']} style={styles.icon} />
-          </Pressable>
-          <View style={styles.title} pointerEvents="none">
-            <ViewerTitle logic={logic} />
-          </View>
-          <Pressable
-            testID="viewer-more"
-            onPress={showOptionPhotoDialog}
-            accessibilityRole="button"
-            accessibilityLabel="More"
-            style={[styles.side, { paddingHorizontal: r(16) }]}
-          >
-            <Image source={AppImages['assets/image/icon_more.png']} style={styles.icon} />
-          </Pressable>
-        </View>
-      </View>
-    </View>
+    <ViewerFrame
+      testID="view-photo-page"
+      zoom={logic}
+      viewer={viewer}
+      pageCount={logic.pageCount}
+      initialPage={logic.index}
+      addressOf={(index) => logic.addressOf(index)}
+      renderOtherPage={(address) =>
+        isMarker(address) ? <RequestPage logic={logic} marker={address} /> : null
+      }
+      onPageChanged={(index) => logic.onPageChanged(index)}
+      hitTestBehavior="opaque"
+      title={<ViewerTitle logic={logic} />}
+      more={<ViewerMoreButton onPress={showOptionPhotoDialog} />}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: BAR_COLOUR },
-  toolbar: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  side: { height: '100%', justifyContent: 'center' },
-  icon: { width: 24, height: 24, tintColor: AppColors.white },
-  title: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   lock: { width: 24, height: 24, margin: 8 },
   white: { color: AppColors.white },

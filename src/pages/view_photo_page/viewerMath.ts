@@ -54,8 +54,12 @@ export function fillScales(
   return { fillScale: 1 / e, initialScale };
 }
 
-/** The settings each page's photo gets. */
-export function viewerGestureConfig(fillScale: number, initialScale: number): GestureConfig {
+/** The settings each page's photo gets; only the hit-test behaviour differs between viewers. */
+export function viewerGestureConfig(
+  fillScale: number,
+  initialScale: number,
+  hitTestBehavior: GestureConfig['hitTestBehavior'],
+): GestureConfig {
   return {
     minScale: 0.8,
     maxScale: 2 * fillScale,
@@ -65,7 +69,7 @@ export function viewerGestureConfig(fillScale: number, initialScale: number): Ge
     initialScale,
     inPageView: false,
     initialAlignment: 'topCenter',
-    hitTestBehavior: 'opaque',
+    hitTestBehavior,
     reverseMousePointerScrollDirection: false,
     animationMinScale: 0.6,
     animationMaxScale: 2.5 * fillScale,
