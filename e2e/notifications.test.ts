@@ -28,10 +28,18 @@ test.beforeEach(async ({ page, request }) => {
 
 /** Home is open, its conversation list has loaded and its socket has reached the stand-in. */
 async function openHome(page: Page, request: APIRequestContext): Promise<void> {
-  const listed = page.waitForResponse((r) => r.url().includes('v1/chatted_users'));
+  // The list reloads the badges after its page; an answer still on its way would put back
+  // the count from before a message that came meanwhile. So: the list, then the badges.
+  const answered: string[] = [];
+  page.on('response', (r) => answered.push(new URL(r.url()).pathname));
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await listed;
+  await expect
+    .poll(() => {
+      const listed = answered.indexOf('/v1/chatted_users');
+      return listed >= 0 && answered.slice(listed).includes('/v1/new_badges');
+    })
+    .toBe(true);
   await expect
     .poll(async () =>
       ((await sockets(request)) as { memberId: string; openedAt: number | null }[]).some(

@@ -63,8 +63,33 @@ test('more → Block blocks after asking, and the card leaves discover', async (
   expect(blocks.map((r) => r.body)).toEqual([{ userId: LEO }]);
 });
 
-test('the top photo opens the photo viewer', async ({ page }) => {
+test('the top photo opens the viewer on the public photos and the album marker, which remembers a request', async ({
+  page,
+}) => {
   await openLeo(page);
   await page.getByTestId('profile-top-photo').click();
   await expect(page).toHaveURL(/\/view\/photo/);
+  // Three public photos, then the marker of his private album, which is not shared.
+  await expect(page.getByTestId('viewer-title')).toHaveText('1 / 4');
+  const pager = page.getByTestId('photo-pager');
+  const toLastPage = () =>
+    pager.evaluate((node) => {
+      node.scrollLeft = node.scrollWidth;
+    });
+  await toLastPage();
+  await expect(page.getByTestId('viewer-title')).toHaveText('4 / 4');
+  // The button drops taps in its first second on screen (it appeared with the viewer).
+  await expect(async () => {
+    await page.getByText('REQUEST ACCESS', { exact: true }).click({ timeout: 1000 });
+    await expect(page.getByText('ACCESS REQUESTED', { exact: true })).toBeVisible({
+      timeout: 500,
+    });
+  }).toPass();
+
+  // The profile heard of the request: the viewer opened again ends on the requested marker.
+  await page.getByTestId('viewer-close').click();
+  await expect(page.getByRole('heading', { name: 'My Basics' })).toBeVisible();
+  await page.getByTestId('profile-top-photo').click();
+  await toLastPage();
+  await expect(page.getByText('ACCESS REQUESTED', { exact: true })).toBeVisible();
 });
