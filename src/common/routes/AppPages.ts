@@ -59,6 +59,19 @@ export const AppPages = {
     void navigation().toNamed('/user/profile', { userId });
   },
 
+  /** The match page for a member whose like back made a match. */
+  goItMatchPage(member: {
+    userId: string | null;
+    username: string | null;
+    avatar: string | null;
+  }): void {
+    void navigation().toNamed('/it_match_page', {
+      userId: member.userId,
+      userName: member.username,
+      avatar: member.avatar,
+    });
+  },
+
   goReportPage(userId: string): void {
     void navigation().toNamed('/report', { userId });
   },

@@ -5,6 +5,7 @@ import { Get } from '../../common/di/Get';
 import { LikeUserResultEntity, ListUserEntity } from '../../common/entity/ListUserEntity';
 import { DioUtils } from '../../common/net/DioUtils';
 import { screenScale } from '../../common/res/screenScale';
+import { AppPages } from '../../common/routes/AppPages';
 import { navigation } from '../../common/routes/navigation';
 import {
   BaseListRequestController,
@@ -147,11 +148,7 @@ export class TabDuzuvirazSparkLogic extends BaseListRequestController<ListUserEn
       (_code, msg) => showSnackBar(msg),
       (result) => {
         if (result.matched === 1) {
-          void navigation().toNamed('/it_match_page', {
-            userId: item.userId,
-            userName: item.username,
-            avatar: item.avatar,
-          });
+          AppPages.goItMatchPage(item);
         }
         // Opened by its address the deck stands without the home shell and its counters.
         if (Get.isRegistered(HomeLogic)) HomeLogic.instance.addILikedCnt();

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppTextStyles } from '../../common/res/AppTextStyles';
 import { AppColors } from '../../common/res/colours';
 import { AppImagePath, AppImages } from '../../common/res/images';
-import { h, sp, w } from '../../common/res/screenScale';
+import { h, w } from '../../common/res/screenScale';
 import { AppPages } from '../../common/routes/AppPages';
-import { AppText } from '../../common/widgets/AppText';
 import { BaseListView } from '../../common/widgets/list/BaseListView';
 import { useController } from '../PlainPage';
-import { SparkEmptyPanel } from '../tab_spark/TabSparkPage';
+import { SparkEmptyPanel, SparkHeader } from '../tab_spark/TabSparkPage';
 import { SparkTransitionWidget } from './SparkTransitionWidget';
 import { TabDuzuvirazSparkLogic } from './TabDuzuvirazSparkLogic';
 
@@ -58,25 +56,7 @@ export const TabDuzuvirazSparkPage = observer(function TabDuzuvirazSparkPage() {
   const logic = useController(TabDuzuvirazSparkLogic);
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
-        <AppText
-          accessibilityRole="header"
-          style={[AppTextStyles.appTextTitle, { fontSize: sp(24) }]}
-        >
-          Spark
-        </AppText>
-        <View style={styles.fill} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          onPress={() => logic.openFilter()}
-        >
-          <Image
-            source={AppImages['assets/image/icon_filter.png']}
-            style={{ width: w(30), height: w(30) }}
-          />
-        </Pressable>
-      </View>
+      <SparkHeader onFilter={() => logic.openFilter()} />
       <View style={styles.fill}>
         <BaseListView
           type={TabDuzuvirazSparkLogic}
@@ -91,7 +71,6 @@ export const TabDuzuvirazSparkPage = observer(function TabDuzuvirazSparkPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
   actions: {
     position: 'absolute',
     left: 0,

@@ -4,6 +4,7 @@ import { AppCacheService } from '../../app/AppCacheService';
 import { LikeUserResultEntity, ListUserEntity } from '../../common/entity/ListUserEntity';
 import { DioUtils } from '../../common/net/DioUtils';
 import { screenScale } from '../../common/res/screenScale';
+import { AppPages } from '../../common/routes/AppPages';
 import { navigation } from '../../common/routes/navigation';
 import { CardStackController } from '../../common/widgets/card_stack/CardStackController';
 import type { SwipeDirection } from '../../common/widgets/card_stack/swipeMath';
@@ -88,11 +89,7 @@ export class TabSparkLogic extends BaseListRequestController<ListUserEntity> {
       (_code, msg) => showSnackBar(msg),
       (result) => {
         if (result.matched === 1) {
-          void navigation().toNamed('/it_match_page', {
-            userId: item.userId,
-            userName: item.username,
-            avatar: item.avatar,
-          });
+          AppPages.goItMatchPage(item);
         }
         HomeLogic.instance.addILikedCnt();
       },

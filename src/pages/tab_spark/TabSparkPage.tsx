@@ -115,30 +115,33 @@ export function SparkEmptyPanel({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The deck's header: its title and the filter button. */
+export function SparkHeader({ onFilter }: { onFilter: () => void }) {
+  return (
+    <View style={[styles.header, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
+      <AppText
+        accessibilityRole="header"
+        style={[AppTextStyles.appTextTitle, { fontSize: sp(24) }]}
+      >
+        Spark
+      </AppText>
+      <Pressable accessibilityRole="button" accessibilityLabel="Filter" onPress={onFilter}>
+        <Image
+          source={AppImages['assets/image/icon_filter.png']}
+          style={{ width: w(30), height: w(30) }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
 /** The SPARK tab: the deck of suggested members. The home shell hands in its controller. */
 export const TabSparkPage = observer(function TabSparkPage({ logic }: { logic?: TabSparkLogic }) {
   const [controller] = useState(() => logic ?? Get.find(TabSparkLogic));
   controller.initItemWidth2Height();
   return (
     <View style={styles.page}>
-      <View style={[styles.header, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
-        <AppText
-          accessibilityRole="header"
-          style={[AppTextStyles.appTextTitle, { fontSize: sp(24) }]}
-        >
-          Spark
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Filter"
-          onPress={() => controller.openFilter()}
-        >
-          <Image
-            source={AppImages['assets/image/icon_filter.png']}
-            style={{ width: w(30), height: w(30) }}
-          />
-        </Pressable>
-      </View>
+      <SparkHeader onFilter={() => controller.openFilter()} />
       <View style={styles.fill}>
         <BaseListView
           type={TabSparkLogic}

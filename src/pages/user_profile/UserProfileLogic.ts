@@ -239,11 +239,7 @@ export class UserProfileLogic extends GetxController {
         this.setLikedStatus(1);
         const user = this.userEntity;
         if (result.matched === 1 && user) {
-          void navigation().toNamed('/it_match_page', {
-            userId: user.userId,
-            userName: user.username,
-            avatar: user.avatar,
-          });
+          AppPages.goItMatchPage(user);
         }
         // A profile opened without the home shell below has no counter to move.
         if (Get.isRegistered(HomeLogic)) HomeLogic.instance.addILikedCnt();
