@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ownProfile } from '../../sandbox/profiles';
 import { createSandbox, Sandbox, SandboxOptions } from '../../sandbox/server';
@@ -12,7 +12,9 @@ import { TokenEntity } from '../common/entity/TokenEntity';
 import { UserEntity } from '../common/entity/UserEntity';
 import { configDio } from '../common/net/DioUtils';
 import { TokenInterceptor } from '../common/net/TokenInterceptor';
+import { RecordingNavigation, setNavigation } from '../common/routes/navigation';
 import { AppSpUtil } from '../common/utils/AppSpUtil';
+import { overlayStore } from '../common/widgets/overlayStore';
 import type { Connectivity } from '../platform/connectivity';
 import { NodeWebSocket } from './testChatServer';
 
@@ -41,6 +43,35 @@ export async function signInAs(sandbox: Sandbox, memberId: string): Promise<AppC
   const record = ownProfile(sandbox.state.members.get(memberId) ?? {}, origin);
   await service.setUserInfo(UserEntity.fromJson(record));
   return service;
+}
+
+/**
+ * The hooks of a file or describe block against one stand-in: each test starts from its fixtures,
+ * a fresh navigation (on `route`, if given) and the member signed in. Accessors, as the hooks
+ * replace both.
+ */
+export function signedInSandbox(
+  memberId: string,
+  options: { route?: string } = {},
+): { sandbox: () => Sandbox; nav: () => RecordingNavigation } {
+  let sandbox: Sandbox;
+  let nav: RecordingNavigation;
+  beforeAll(async () => {
+    sandbox = await startSandboxClient();
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    sandbox.state.reset();
+    nav = new RecordingNavigation();
+    if (options.route) nav.stack = [{ key: 'r0', name: options.route, args: undefined }];
+    setNavigation(nav);
+    await signInAs(sandbox, memberId);
+  });
+  afterEach(async () => {
+    await act(async () => overlayStore.reset());
+    Get.reset();
+  });
+  return { sandbox: () => sandbox, nav: () => nav };
 }
 
 /** The next answer of `path`, once: an error code, given data or a delay. */

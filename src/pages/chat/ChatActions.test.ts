@@ -1,8 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { controlPost } from '../../../sandbox/testClient';
 import { AppCacheService } from '../../app/AppCacheService';
 import { Get } from '../../common/di/Get';
 import { ChatUserEntity, type ChatUserEntityInit } from '../../common/entity/ChatUserEntity';
@@ -15,11 +13,11 @@ import {
   SharePrivatePhotoEvent,
   UpdateUserStateEvent,
 } from '../../common/events/events';
-import { ArgsReader, RecordingNavigation, setNavigation } from '../../common/routes/navigation';
+import { ArgsReader } from '../../common/routes/navigation';
 import { AppSpUtil } from '../../common/utils/AppSpUtil';
 import { SnackBarType } from '../../common/utils/SnackBarType';
 import { overlayStore } from '../../common/widgets/overlayStore';
-import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, signedInSandbox } from '../../testing/sandboxClient';
 import { HomeLogic } from '../home/HomeLogic';
 import { BadgeChangeType } from '../tab_message/BadgeChangeType';
 import {
@@ -250,22 +248,14 @@ describe('the unread count', () => {
 });
 
 describe('with the stand-in', () => {
-  let sandbox: Sandbox;
+  const { sandbox } = signedInSandbox(MAYA);
   let home: QuietHome;
-
-  beforeAll(async () => {
-    sandbox = await startSandboxClient();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    await controlPost(sandbox.url, 'reset', {});
-    await signInAs(sandbox, MAYA);
-    setNavigation(new RecordingNavigation());
+  beforeEach(() => {
     home = Get.put(HomeLogic, new QuietHome()) as QuietHome;
   });
 
   const snackBars = () => overlayStore.snackBars.map((s) => [s.message, s.type]);
-  const requests = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
+  const requests = (path: string) => sandbox().state.requests.filter((r) => r.path === path);
 
   describe('may chat', () => {
     it.each<[string, string, string, boolean, boolean, string[]]>([
@@ -312,7 +302,7 @@ describe('with the stand-in', () => {
     });
 
     it('another refusal only stops sending', async () => {
-      nextAnswer(sandbox, CAN_CHAT_PATH, { code: 30002001, message: 'No such member' });
+      nextAnswer(sandbox(), CAN_CHAT_PATH, { code: 30002001, message: 'No such member' });
       const logic = chat(LEO, 'Leo', record());
       logic.buildOpenMoreItem(logic.chatUserInfo);
       await logic.getCanChat();
@@ -330,7 +320,7 @@ describe('with the stand-in', () => {
       await logic.getCanChat();
       logic.unBlockAction();
       await waitFor(() => expect(texts(logic).at(-1)).toBe('Block'));
-      expect(sandbox.state.blocked.get(MAYA)).not.toContain(VICTOR);
+      expect(sandbox().state.blocked.get(MAYA)).not.toContain(VICTOR);
       expect([logic.isBlockedByMe, logic.isBlockState]).toEqual([true, true]);
     });
   });
@@ -342,7 +332,7 @@ describe('with the stand-in', () => {
       ['ret false', false, 2, 2],
     ])('%s', async (_name, ret, before, after) => {
       home.changeValueBadges(BadgeChangeType.matched, before);
-      if (!ret) nextAnswer(sandbox, UNMATCH_PATH, { answer: { data: { ret: false } } });
+      if (!ret) nextAnswer(sandbox(), UNMATCH_PATH, { answer: { data: { ret: false } } });
       const states = heard(UpdateUserStateEvent);
       const logic = chat(ETHAN, 'Ethan', record({ userId: ETHAN, liked: 1, likedMe: 1 }));
       logic.buildOpenMoreItem(logic.chatUserInfo);
@@ -356,7 +346,7 @@ describe('with the stand-in', () => {
       if (ret) {
         await waitFor(() => expect(states).toHaveLength(1));
         expect(states[0]).toMatchObject({ userId: ETHAN, state: -1, unmatched: true });
-        expect(sandbox.state.likesMember(MAYA, ETHAN)).toBe(false);
+        expect(sandbox().state.likesMember(MAYA, ETHAN)).toBe(false);
       } else {
         // Events are delivered in a later turn: one fired after would arrive after this.
         const later = heard(UpdateUserStateEvent);
@@ -368,7 +358,7 @@ describe('with the stand-in', () => {
     });
 
     it('shows the server’s message on an error and changes nothing', async () => {
-      nextAnswer(sandbox, UNMATCH_PATH, { code: 30002001, message: 'No such member' });
+      nextAnswer(sandbox(), UNMATCH_PATH, { code: 30002001, message: 'No such member' });
       home.changeValueBadges(BadgeChangeType.matched, 2);
       const logic = chat(ETHAN, 'Ethan', record({ userId: ETHAN, liked: 1, likedMe: 1 }));
       logic.buildOpenMoreItem(logic.chatUserInfo);
@@ -396,7 +386,7 @@ describe('with the stand-in', () => {
       const account = AppCacheService.instance.currentAccount;
       account.hidden = '1';
       account.hiddenGender = hiddenGender;
-      if (!ret) nextAnswer(sandbox, PRIVACY_PATH, { answer: { data: { ret: false } } });
+      if (!ret) nextAnswer(sandbox(), PRIVACY_PATH, { answer: { data: { ret: false } } });
       const changes = heard(ProfileHideChangeEvent);
       const logic = chat();
       runInAction(() => {

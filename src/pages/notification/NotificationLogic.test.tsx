@@ -1,11 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
-import type { Sandbox } from '../../../sandbox/server';
 import { Get } from '../../common/di/Get';
 import { NotificationEntity } from '../../common/entity/NotificationEntity';
-import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
-import { overlayStore } from '../../common/widgets/overlayStore';
-import { signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { signedInSandbox } from '../../testing/sandboxClient';
 import { NotificationLogic } from './NotificationLogic';
 import { createdSeconds, NotificationPage } from './NotificationPage';
 
@@ -51,24 +48,11 @@ describe('the time of a row', () => {
 });
 
 describe('against the stand-in', () => {
-  let sandbox: Sandbox;
-  beforeAll(async () => {
-    sandbox = await startSandboxClient();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    sandbox.state.reset();
-    setNavigation(new RecordingNavigation());
-    await signInAs(sandbox, MAYA);
-  });
-  afterEach(async () => {
-    await act(async () => overlayStore.reset());
-    Get.reset();
-  });
+  const { sandbox } = signedInSandbox(MAYA);
 
   const asked = () =>
-    sandbox.state.requests
-      .filter((r) => r.path === 'v1/notification/foreach')
+    sandbox()
+      .state.requests.filter((r) => r.path === 'v1/notification/foreach')
       .map((r) => [r.query['offset'], r.query['page']]);
 
   it('pages 20 at a time and stops after a short page', async () => {

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { Sandbox } from '../../../sandbox/server';
 import { Get } from '../../common/di/Get';
 import { AppEvent } from '../../common/events/AppEvent';
 import { UpdateUserStateEvent } from '../../common/events/events';
-import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
 import { TAP_GUARD_MS } from '../../common/widgets/AppThemeButton';
 import { OverlayHost } from '../../common/widgets/OverlayHost';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { HomeLogic } from '../home/HomeLogic';
 import { TabBrowseController } from '../tab_browse/TabBrowseController';
-import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, signedInSandbox } from '../../testing/sandboxClient';
 import type { ContactListLogic } from './ContactListLogic';
 import { LikeMeLogic } from './LikeMeLogic';
 import { LikeMePage } from './LikeMePage';
@@ -42,30 +40,12 @@ jest.mock('./lazyLists', () => ({
   LazyViewMePage: require('./ViewMePage').ViewMePage,
 }));
 
-let sandbox: Sandbox;
-let nav: RecordingNavigation;
-
-beforeAll(async () => {
-  sandbox = await startSandboxClient();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  sandbox.state.reset();
-  nav = new RecordingNavigation();
-  nav.stack = [{ key: 'r0', name: '/home', args: undefined }];
-  setNavigation(nav);
-  await signInAs(sandbox, MAYA);
-});
-afterEach(async () => {
-  await act(async () => overlayStore.reset());
-  Get.reset();
-  jest.restoreAllMocks();
-});
+const { sandbox, nav } = signedInSandbox(MAYA, { route: '/home' });
+afterEach(() => jest.restoreAllMocks());
 
 type ListLogic = new () => ContactListLogic;
 
-const asked = (path: string) => sandbox.state.requests.filter((r) => r.path === path);
+const asked = (path: string) => sandbox().state.requests.filter((r) => r.path === path);
 const cardNames = () =>
   screen.queryAllByTestId('contact-card').map((card) => card.props.accessibilityLabel);
 
@@ -149,7 +129,7 @@ describe('each list', () => {
   );
 
   it.each(lists)('%s shows its own empty panel', async (_title, type, Page, path, _keys, texts) => {
-    nextAnswer(sandbox, path, { answer: { data: [] } });
+    nextAnswer(sandbox(), path, { answer: { data: [] } });
     await openPage(type, Page);
     const panel = screen.getByTestId('contact-empty');
     for (const text of texts) expect(within(panel).getByText(text)).toBeOnTheScreen();
@@ -181,11 +161,11 @@ describe('the empty panel’s button', () => {
     const home = Object.assign(Object.create(HomeLogic.prototype) as HomeLogic, { tabIndex: 3 });
     jest.spyOn(HomeLogic, 'instance', 'get').mockReturnValue(home);
     Get.put(TabBrowseController, new TabBrowseController());
-    nav.stack.push(
+    nav().stack.push(
       { key: 'r1', name: '/me', args: undefined },
       { key: 'r2', name: '/x', args: undefined },
     );
-    nextAnswer(sandbox, path, { answer: { data: [] } });
+    nextAnswer(sandbox(), path, { answer: { data: [] } });
     await openPage(type, Page);
 
     // The button takes taps only once it has been up for a second.
@@ -194,7 +174,7 @@ describe('the empty panel’s button', () => {
     await fireEvent.press(screen.getByText(button));
     expect(home.tabIndex).toBe(tab);
     expect(TabBrowseController.instance.currentIndex).toBe(browseIndex);
-    expect(nav.stack.map((r) => r.name)).toEqual(tab === 1 ? ['/home'] : ['/home', '/me']);
+    expect(nav().stack.map((r) => r.name)).toEqual(tab === 1 ? ['/home'] : ['/home', '/me']);
   });
 });
 
@@ -213,7 +193,7 @@ describe('a card', () => {
   it('opens the member’s profile on a tap', async () => {
     await openPage(MyLikeLogic, MyLikePage);
     await fireEvent.press(screen.getAllByTestId('contact-card')[0]);
-    expect(nav.calls).toContainEqual(['toNamed', '/user/profile', { userId: MATEO }]);
+    expect(nav().calls).toContainEqual(['toNamed', '/user/profile', { userId: MATEO }]);
   });
 });
 
@@ -254,7 +234,7 @@ describe('a long press on my likes and my matches', () => {
   ];
 
   it.each(cases)('%s', async (_name, type, Page, path, question, ret) => {
-    if (!ret) nextAnswer(sandbox, path, { answer: { data: { ret: false } } });
+    if (!ret) nextAnswer(sandbox(), path, { answer: { data: { ret: false } } });
     const logic = await openPage(type, Page);
     const before = cardNames();
     const ethan = screen.getByLabelText('Ethan');
@@ -275,7 +255,7 @@ describe('a long press on my likes and my matches', () => {
     expect(logic.dataList.some((card) => card.userId === ETHAN)).toBe(!ret);
     // Silent either way.
     expect(overlayStore.snackBars).toHaveLength(0);
-    expect(sandbox.state.likesMember(MAYA, ETHAN)).toBe(!ret);
+    expect(sandbox().state.likesMember(MAYA, ETHAN)).toBe(!ret);
   });
 });
 
@@ -299,7 +279,7 @@ describe('a member state event', () => {
 
 describe('the contacts page', () => {
   it('holds "Liked Me" and "Viewed Me", each with its own list, one shown at a time', async () => {
-    nextAnswer(sandbox, 'v1/likedme_users', { answer: { data: [] } });
+    nextAnswer(sandbox(), 'v1/likedme_users', { answer: { data: [] } });
     new TabContactsBinding().dependencies();
     await render(<TabContactsPage />);
     expect(screen.getByText('Contacts')).toBeOnTheScreen();

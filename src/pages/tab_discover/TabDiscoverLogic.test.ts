@@ -1,15 +1,12 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import type { Sandbox } from '../../../sandbox/server';
 import { Get } from '../../common/di/Get';
 import { LocationEntity } from '../../common/entity/LocationEntity';
 import { AppEvent } from '../../common/events/AppEvent';
 import { UpdateUserStateEvent } from '../../common/events/events';
-import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
 import { AppSpUtil } from '../../common/utils/AppSpUtil';
 import { StoreKeys } from '../../common/utils/StoreKeys';
-import { overlayStore } from '../../common/widgets/overlayStore';
-import { signInAs, startSandboxClient, saveFilter } from '../../testing/sandboxClient';
+import { saveFilter, signedInSandbox } from '../../testing/sandboxClient';
 import { TabDiscoverLogic } from './TabDiscoverLogic';
 
 // The stand-in's demo member; her default search finds two full pages of men and a short third.
@@ -18,27 +15,11 @@ const LEO = '1002';
 const MARCUS = '1004';
 const CANADA = '40';
 
-let sandbox: Sandbox;
+const { sandbox } = signedInSandbox(MAYA, { route: '/home' });
 
-beforeAll(async () => {
-  sandbox = await startSandboxClient();
-});
-afterAll(() => sandbox.close());
+beforeEach(() => AppSpUtil.putString(StoreKeys.filterInfo, ''));
 
-beforeEach(async () => {
-  sandbox.state.reset();
-  const nav = new RecordingNavigation();
-  nav.stack = [{ key: 'r0', name: '/home', args: undefined }];
-  setNavigation(nav);
-  await signInAs(sandbox, MAYA);
-  await AppSpUtil.putString(StoreKeys.filterInfo, '');
-});
-afterEach(async () => {
-  await act(async () => overlayStore.reset());
-  Get.reset();
-});
-
-const searches = () => sandbox.state.requests.filter((r) => r.path === 'v1/search');
+const searches = () => sandbox().state.requests.filter((r) => r.path === 'v1/search');
 const ids = (logic: TabDiscoverLogic) => logic.dataList.map((card) => card.userId);
 
 /** The list as the home shell creates it, its first page loaded. */

@@ -1,16 +1,14 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { Codes } from '../../../sandbox/codes';
-import type { Sandbox } from '../../../sandbox/server';
 import type { Fault } from '../../../sandbox/state';
 import { Get } from '../../common/di/Get';
 import { LocationEntity } from '../../common/entity/LocationEntity';
-import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
 import { AppSpUtil } from '../../common/utils/AppSpUtil';
 import { StoreKeys } from '../../common/utils/StoreKeys';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { captureLogs } from '../../testing/logCapture';
-import { nextAnswer, saveFilter, signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, saveFilter, signedInSandbox } from '../../testing/sandboxClient';
 import { HomeLogic } from '../home/HomeLogic';
 import type { Ticker } from './AnimationController';
 import { SPARK_ANIMATION_MS, TabDuzuvirazSparkLogic } from './TabDuzuvirazSparkLogic';
@@ -44,29 +42,14 @@ class ManualTicker implements Ticker {
   }
 }
 
-let sandbox: Sandbox;
-let nav: RecordingNavigation;
+const { sandbox, nav } = signedInSandbox(MAYA, { route: '/duzuvirazSpark' });
 let ticker: ManualTicker;
 
-beforeAll(async () => {
-  sandbox = await startSandboxClient();
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  sandbox.state.reset();
-  nav = new RecordingNavigation();
-  nav.stack = [{ key: 'r0', name: '/duzuvirazSpark', args: undefined }];
-  setNavigation(nav);
   ticker = new ManualTicker();
-  await signInAs(sandbox, MAYA);
   await AppSpUtil.putString(StoreKeys.filterInfo, '');
 });
-afterEach(async () => {
-  await act(async () => overlayStore.reset());
-  Get.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Home's controller with its own start (socket, badges, permissions) left out. */
 function withHome(): HomeLogic {
@@ -75,10 +58,12 @@ function withHome(): HomeLogic {
   return Get.put(HomeLogic, new HomeLogic());
 }
 
-const fault = (path: string, given: Partial<Fault>) => nextAnswer(sandbox, path, given);
-const searches = () => sandbox.state.requests.filter((r) => r.path === 'v1/search');
+const fault = (path: string, given: Partial<Fault>) => nextAnswer(sandbox(), path, given);
+const searches = () => sandbox().state.requests.filter((r) => r.path === 'v1/search');
 const posted = (path: string) =>
-  sandbox.state.requests.filter((r) => r.path === path).map((r) => r.body);
+  sandbox()
+    .state.requests.filter((r) => r.path === path)
+    .map((r) => r.body);
 const until = (done: () => boolean) => waitFor(() => expect(done()).toBe(true));
 
 /** The deck as its route creates it, once its first page has come. */
@@ -181,7 +166,7 @@ describe('like and pass', () => {
     const logic = await openDeck();
     const leo = logic.getCurrentUser();
     await logic.likeUser();
-    expect(nav.calls).toEqual([
+    expect(nav().calls).toEqual([
       ['toNamed', '/it_match_page', { userId: LEO, userName: 'Leo', avatar: leo.avatar }],
     ]);
     expect(home.badges.iLikedCnt).toBe(1);
@@ -192,7 +177,7 @@ describe('like and pass', () => {
     try {
       const logic = await openDeck();
       await logic.likeUser();
-      expect(nav.calls.map((call) => call[1])).toEqual(['/it_match_page']);
+      expect(nav().calls.map((call) => call[1])).toEqual(['/it_match_page']);
       expect(logs.messages().filter((m) => m.includes('failed'))).toEqual([]);
     } finally {
       logs.restore();

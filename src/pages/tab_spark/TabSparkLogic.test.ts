@@ -1,16 +1,14 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { Codes } from '../../../sandbox/codes';
-import type { Sandbox } from '../../../sandbox/server';
 import type { Fault } from '../../../sandbox/state';
 import { Get } from '../../common/di/Get';
 import { LocationEntity } from '../../common/entity/LocationEntity';
-import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
 import { AppSpUtil } from '../../common/utils/AppSpUtil';
 import { StoreKeys } from '../../common/utils/StoreKeys';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { HomeLogic } from '../home/HomeLogic';
-import { nextAnswer, signInAs, startSandboxClient, saveFilter } from '../../testing/sandboxClient';
+import { nextAnswer, saveFilter, signedInSandbox } from '../../testing/sandboxClient';
 import { TabSparkLogic } from './TabSparkLogic';
 
 // The stand-in's demo member, whose deck starts with Leo (who likes her) and then Marcus.
@@ -20,37 +18,24 @@ const MARCUS = '1004';
 const US = '236';
 const CANADA = '40';
 
-let sandbox: Sandbox;
-let nav: RecordingNavigation;
-
-beforeAll(async () => {
-  sandbox = await startSandboxClient();
-});
-afterAll(() => sandbox.close());
+const { sandbox, nav } = signedInSandbox(MAYA, { route: '/home' });
 
 beforeEach(async () => {
-  sandbox.state.reset();
-  nav = new RecordingNavigation();
-  nav.stack = [{ key: 'r0', name: '/home', args: undefined }];
-  setNavigation(nav);
-  await signInAs(sandbox, MAYA);
   await AppSpUtil.putString(StoreKeys.filterInfo, '');
   // Home's own start (socket, badges, permissions) is not under test here.
   jest.spyOn(HomeLogic.prototype, 'onInit').mockImplementation(() => {});
   jest.spyOn(HomeLogic.prototype, 'onReady').mockImplementation(() => {});
   Get.put(HomeLogic, new HomeLogic());
 });
-afterEach(async () => {
-  await act(async () => overlayStore.reset());
-  Get.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
-const fault = (path: string, given: Partial<Fault>) => nextAnswer(sandbox, path, given);
+const fault = (path: string, given: Partial<Fault>) => nextAnswer(sandbox(), path, given);
 
-const searches = () => sandbox.state.requests.filter((r) => r.path === 'v1/search');
+const searches = () => sandbox().state.requests.filter((r) => r.path === 'v1/search');
 const posted = (path: string) =>
-  sandbox.state.requests.filter((r) => r.path === path).map((r) => r.body);
+  sandbox()
+    .state.requests.filter((r) => r.path === path)
+    .map((r) => r.body);
 
 /** The deck with its first batch loaded, as the home shell opens it. */
 async function openDeck(): Promise<TabSparkLogic> {
@@ -127,7 +112,7 @@ describe('a swipe', () => {
     const logic = await openDeck();
     await logic.likeUser(logic.dataList[0]);
     const leo = logic.dataList[0];
-    expect(nav.calls).toEqual([
+    expect(nav().calls).toEqual([
       ['toNamed', '/it_match_page', { userId: LEO, userName: 'Leo', avatar: leo.avatar }],
     ]);
     expect(HomeLogic.instance.badges.iLikedCnt).toBe(1);
@@ -137,7 +122,7 @@ describe('a swipe', () => {
   it('right on a member who does not like back only counts the like', async () => {
     const logic = await openDeck();
     await logic.likeUser(logic.dataList[1]);
-    expect(nav.calls).toEqual([]);
+    expect(nav().calls).toEqual([]);
     expect(HomeLogic.instance.badges.iLikedCnt).toBe(1);
   });
 
@@ -145,7 +130,7 @@ describe('a swipe', () => {
     const logic = await openDeck();
     fault('v1/like_user', { code: Codes.memberNotFound, message: 'Profile not found' });
     await logic.likeUser(logic.dataList[0]);
-    expect(nav.calls).toEqual([]);
+    expect(nav().calls).toEqual([]);
     expect(HomeLogic.instance.badges.iLikedCnt).toBe(0);
     expect(overlayStore.snackBars.map((s) => s.message)).toEqual(['Profile not found']);
   });

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { Sandbox } from '../../../sandbox/server';
 import { Get } from '../../common/di/Get';
 import { AppEvent } from '../../common/events/AppEvent';
 import { ProfileCommentEvent } from '../../common/events/events';
-import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
 import { overlayStore } from '../../common/widgets/overlayStore';
-import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, signedInSandbox } from '../../testing/sandboxClient';
 import { commentTime, UserProfileCommentList } from './UserProfileCommentList';
 import { UserProfileCommentLogic } from './UserProfileCommentLogic';
 
@@ -41,29 +39,15 @@ describe('the time of a comment', () => {
 });
 
 describe('against the stand-in', () => {
-  let sandbox: Sandbox;
-  const nav = new RecordingNavigation();
-  beforeAll(async () => {
-    sandbox = await startSandboxClient();
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(async () => {
-    sandbox.state.reset();
-    setNavigation(nav);
-    await signInAs(sandbox, MAYA);
-  });
-  afterEach(async () => {
-    await act(async () => overlayStore.reset());
-    Get.reset();
-  });
+  const { sandbox, nav } = signedInSandbox(MAYA);
 
   function openList(userId: string): UserProfileCommentLogic {
-    nav.stack = [{ key: 'r0', name: '/user/profile/comment/list', args: { userId } }];
+    nav().stack = [{ key: 'r0', name: '/user/profile/comment/list', args: { userId } }];
     return Get.put(UserProfileCommentLogic, new UserProfileCommentLogic());
   }
   const pages = () =>
-    sandbox.state.requests
-      .filter((r) => r.path === 'v1/profile/comment/list')
+    sandbox()
+      .state.requests.filter((r) => r.path === 'v1/profile/comment/list')
       .map((r) => [r.query['profId'], r.query['offset'], r.query['page']]);
 
   it('pages 20, then 3, then no more, with no pull-to-refresh', async () => {
@@ -94,15 +78,15 @@ describe('against the stand-in', () => {
     expect(logic.dataList[0]).toMatchObject({ text: '  spaces kept  ', userId: MAYA });
     expect(heard[0].userId).toBe(MARCUS);
     expect(heard[0].comment.username).toBe('Maya');
-    const added = sandbox.state.requests.find((r) => r.path === 'v1/profile/comment/add');
+    const added = sandbox().state.requests.find((r) => r.path === 'v1/profile/comment/add');
     expect(added?.body).toEqual({ profId: MARCUS, text: '  spaces kept  ' });
-    expect(sandbox.state.comments.get(MARCUS)).toHaveLength(24);
+    expect(sandbox().state.comments.get(MARCUS)).toHaveLength(24);
   });
 
   it('a failed add keeps the list, runs nothing after sending and announces nothing', async () => {
     const logic = openList(MARCUS);
     await waitFor(() => expect(logic.dataList).toHaveLength(20));
-    nextAnswer(sandbox, 'v1/profile/comment/add', { code: 500, message: 'Try again later' });
+    nextAnswer(sandbox(), 'v1/profile/comment/add', { code: 500, message: 'Try again later' });
     const heard: ProfileCommentEvent[] = [];
     const stop = new AppEvent().getEvent().on(ProfileCommentEvent, (e) => heard.push(e));
     const afterSend = jest.fn();
@@ -136,7 +120,7 @@ describe('against the stand-in', () => {
     await fireEvent.changeText(screen.getByDisplayValue(''), 'Hi Leo');
     await fireEvent.press(screen.getByTestId('comment-send'));
     await waitFor(() => expect(logic.dataList).toHaveLength(1));
-    const adds = sandbox.state.requests.filter((r) => r.path === 'v1/profile/comment/add');
+    const adds = sandbox().state.requests.filter((r) => r.path === 'v1/profile/comment/add');
     expect(adds.map((r) => r.body)).toEqual([{ profId: LEO, text: 'Hi Leo' }]);
     expect(logic.inputText.text).toBe('');
   });

@@ -1,6 +1,5 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import type { Sandbox } from '../../../sandbox/server';
 import type { Fault } from '../../../sandbox/state';
 import { AppCacheService } from '../../app/AppCacheService';
 import { Get } from '../../common/di/Get';
@@ -16,10 +15,10 @@ import {
   SharePrivatePhotoEvent,
   UpdateUserStateEvent,
 } from '../../common/events/events';
-import { ArgsReader, RecordingNavigation, setNavigation } from '../../common/routes/navigation';
+import { ArgsReader } from '../../common/routes/navigation';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { SnackBarType } from '../../common/widgets/SnackBar';
-import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, signedInSandbox } from '../../testing/sandboxClient';
 import { HomeLogic } from '../home/HomeLogic';
 import {
   ACCESS_REQUESTED,
@@ -91,41 +90,34 @@ describe('the kind of hiding an un-hide lifts', () => {
 });
 
 describe('against the stand-in', () => {
-  let sandbox: Sandbox;
-  let nav: RecordingNavigation;
   const heard: unknown[] = [];
   let stopHearing: () => void = () => {};
 
-  beforeAll(async () => {
-    sandbox = await startSandboxClient();
-  });
-  afterAll(() => sandbox.close());
-
-  beforeEach(async () => {
-    sandbox.state.reset();
-    nav = new RecordingNavigation();
-    setNavigation(nav);
-    // The own record is the one signed in with; its refresh from the server is not under test.
+  // Ahead of the helper's sign-in: the own record is the one signed in with, and its refresh
+  // from the server is not under test.
+  beforeEach(() => {
     jest.spyOn(AppCacheService.prototype, 'onReady').mockImplementation(() => {});
-    await signInAs(sandbox, MAYA);
+  });
+  const { sandbox, nav } = signedInSandbox(MAYA);
+  beforeEach(() => {
     jest.spyOn(HomeLogic.prototype, 'onInit').mockImplementation(() => {});
     jest.spyOn(HomeLogic.prototype, 'onReady').mockImplementation(() => {});
     Get.put(HomeLogic, new HomeLogic());
     heard.length = 0;
     stopHearing = new AppEvent().getEvent().on((event) => heard.push(event));
   });
-  afterEach(async () => {
+  afterEach(() => {
     stopHearing();
-    await act(async () => overlayStore.reset());
-    Get.reset();
     jest.restoreAllMocks();
   });
 
-  const fault = (path: string, given: Partial<Fault>) => nextAnswer(sandbox, path, given);
+  const fault = (path: string, given: Partial<Fault>) => nextAnswer(sandbox(), path, given);
   const refuse = (path: string) => fault(path, { code: 500, message: 'Nope' });
   const answerRet = (path: string, ret: boolean) => fault(path, { answer: { data: { ret } } });
   const posted = (path: string) =>
-    sandbox.state.requests.filter((r) => r.path === path).map((r) => r.body);
+    sandbox()
+      .state.requests.filter((r) => r.path === path)
+      .map((r) => r.body);
   const snackBars = () => overlayStore.snackBars.map((s) => [s.message, s.type]);
   const loadingOpen = () => overlayStore.modals.some((m) => m.kind === 'loading');
   const sheetTexts = (logic: UserProfileLogic) => logic.moreActions.map((row) => row.text);
@@ -134,7 +126,7 @@ describe('against the stand-in', () => {
 
   /** The profile page's controller for `userId`, once its profile request has ended. */
   async function open(userId: string): Promise<UserProfileLogic> {
-    nav.stack = [
+    nav().stack = [
       { key: 'home', name: '/home', args: undefined },
       { key: 'profile', name: '/user/profile', args: { userId } },
     ];
@@ -146,12 +138,12 @@ describe('against the stand-in', () => {
   describe('loading', () => {
     it('asks for the member as a profile view and takes the record', async () => {
       const logic = await open(MARCUS);
-      const requests = sandbox.state.requests.filter((r) => r.path === 'v1/get_profile');
+      const requests = sandbox().state.requests.filter((r) => r.path === 'v1/get_profile');
       expect(requests.map((r) => r.query)).toEqual([{ profId: MARCUS, isViewProfile: '1' }]);
       expect(logic).toMatchObject({ isError: false, isMoreReady: true, isSelf: false });
       expect(logic.userEntity?.username).toBe('Marcus');
       expect([logic.likedStatus, logic.winkStatus]).toEqual([0, 1]);
-      expect(sandbox.state.visitorsOf(MARCUS)[0]).toBe(MAYA);
+      expect(sandbox().state.visitorsOf(MARCUS)[0]).toBe(MAYA);
     });
 
     it('shows the failure message and keeps no record', async () => {
@@ -198,7 +190,7 @@ describe('against the stand-in', () => {
     it('"Report" opens the report page for the member', async () => {
       const logic = await open(MARCUS);
       logic.reportItem?.onPressed();
-      expect(nav.calls).toContainEqual(['toNamed', '/report', { userId: MARCUS }]);
+      expect(nav().calls).toContainEqual(['toNamed', '/report', { userId: MARCUS }]);
     });
   });
 
@@ -207,7 +199,7 @@ describe('against the stand-in', () => {
       const logic = await open(LEO);
       await logic.likeProfileAction();
       expect(logic.likedStatus).toBe(1);
-      expect(nav.calls).toContainEqual([
+      expect(nav().calls).toContainEqual([
         'toNamed',
         '/it_match_page',
         { userId: LEO, userName: 'Leo', avatar: logic.userEntity?.avatar },
@@ -221,7 +213,7 @@ describe('against the stand-in', () => {
       const logic = await open(MARCUS);
       await logic.likeProfileAction();
       expect(logic.likedStatus).toBe(1);
-      expect(nav.calls.filter(([, name]) => name === '/it_match_page')).toEqual([]);
+      expect(nav().calls.filter(([, name]) => name === '/it_match_page')).toEqual([]);
       expect(HomeLogic.instance.badges.iLikedCnt).toBe(1);
     });
 
@@ -240,7 +232,7 @@ describe('against the stand-in', () => {
       await logic.likeProfileAction();
       expect(logic.likedStatus).toBe(0);
       expect(HomeLogic.instance.badges.iLikedCnt).toBe(0);
-      expect(nav.calls.filter(([, name]) => name === '/it_match_page')).toEqual([]);
+      expect(nav().calls.filter(([, name]) => name === '/it_match_page')).toEqual([]);
       expect(snackBars()).toEqual([]);
       expect(loadingOpen()).toBe(false);
     });
@@ -276,9 +268,9 @@ describe('against the stand-in', () => {
       const before = sheetTexts(logic);
       await logic.doBlock();
       expect(sheetTexts(logic)).toEqual(before.map((t) => (t === 'Block' ? 'UnBlock' : t)));
-      expect(nav.calls).toContainEqual(['back', undefined]);
+      expect(nav().calls).toContainEqual(['back', undefined]);
       expect(snackBars()).toEqual([['Blocked Successfully', SnackBarType.success]]);
-      expect(sandbox.state.blocked.get(MAYA)?.[0]).toBe(MARCUS);
+      expect(sandbox().state.blocked.get(MAYA)?.[0]).toBe(MARCUS);
       await waitFor(() => expect(heardOf(UpdateUserStateEvent)).toHaveLength(1));
       expect(heardOf(UpdateUserStateEvent)[0]).toEqual(
         new UpdateUserStateEvent(MARCUS, 1, false, false),
@@ -290,7 +282,7 @@ describe('against the stand-in', () => {
       refuse('v1/block_user');
       await logic.doBlock();
       expect(sheetTexts(logic)).toContain('Block');
-      expect(nav.calls.filter(([call]) => call === 'back')).toEqual([]);
+      expect(nav().calls.filter(([call]) => call === 'back')).toEqual([]);
       expect(snackBars()).toEqual([['Nope', SnackBarType.error]]);
       expect(loadingOpen()).toBe(false);
     });
@@ -301,7 +293,7 @@ describe('against the stand-in', () => {
       await logic.doBlock();
       await logic.unBlockAction();
       expect(sheetTexts(logic)).toEqual(before);
-      expect(sandbox.state.blocked.get(MAYA) ?? []).not.toContain(MARCUS);
+      expect(sandbox().state.blocked.get(MAYA) ?? []).not.toContain(MARCUS);
       expect(snackBars()).toEqual([['Blocked Successfully', SnackBarType.success]]);
     });
 
@@ -323,12 +315,12 @@ describe('against the stand-in', () => {
       await logic.sharePrivateAction();
       expect(logic.userEntity?.canAccessMyPrivate).toBe(1);
       expect(sheetTexts(logic)[0]).toBe('UnShare my private album');
-      expect(sandbox.state.grantedAlbum(MAYA, MARCUS)).toBe(true);
+      expect(sandbox().state.grantedAlbum(MAYA, MARCUS)).toBe(true);
 
       await logic.unSharePrivateRequest();
       expect(logic.userEntity?.canAccessMyPrivate).toBe(0);
       expect(sheetTexts(logic)[0]).toBe('Share my private album');
-      expect(sandbox.state.grantedAlbum(MAYA, MARCUS)).toBe(false);
+      expect(sandbox().state.grantedAlbum(MAYA, MARCUS)).toBe(false);
       await waitFor(() => expect(heardOf(SharePrivatePhotoEvent)).toHaveLength(1));
       expect(heardOf(SharePrivatePhotoEvent)[0].action).toBe(SharePrivatePhoto.UN_SHARE_ACTION);
       expect(snackBars()).toEqual([]);
@@ -417,7 +409,7 @@ describe('against the stand-in', () => {
 
     it('a comment on another member, or before the profile came, changes nothing', async () => {
       fault('v1/get_profile', { delayMs: 200 });
-      nav.stack = [{ key: 'profile', name: '/user/profile', args: { userId: MARCUS } }];
+      nav().stack = [{ key: 'profile', name: '/user/profile', args: { userId: MARCUS } }];
       const early = Get.put(UserProfileLogic, new UserProfileLogic(), MARCUS);
       fire(new ProfileCommentEvent(MARCUS, comment('too early')));
       await settle();

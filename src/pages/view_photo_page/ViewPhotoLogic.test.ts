@@ -1,39 +1,26 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { controlPost } from '../../../sandbox/testClient';
-import { Get } from '../../common/di/Get';
 import { AppEvent } from '../../common/events/AppEvent';
 import { RequestPrivatePhotoEvent } from '../../common/events/events';
 import { ArgsReader } from '../../common/routes/navigation';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { SnackBarType } from '../../common/widgets/SnackBar';
-import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, signedInSandbox } from '../../testing/sandboxClient';
 import { REQUEST_PRIVATE_ALBUM_PATH, ViewPhotoLogic } from './ViewPhotoLogic';
 
 const MAYA = '1001';
 const LEO = '1002';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxClient();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await controlPost(sandbox.url, 'reset', {});
-  await signInAs(sandbox, MAYA);
-});
-afterEach(async () => {
-  Get.reset();
-  await act(async () => overlayStore.reset());
-});
+const { sandbox } = signedInSandbox(MAYA);
 
 const viewer = (userId: string) =>
   new ViewPhotoLogic(
     new ArgsReader({ photoList: ['https://p/1', 'REQUEST ACCESS'], userId, publicPhotoCount: 1 }),
   );
 const posted = () =>
-  sandbox.state.requests.filter((r) => r.path === REQUEST_PRIVATE_ALBUM_PATH).map((r) => r.body);
+  sandbox()
+    .state.requests.filter((r) => r.path === REQUEST_PRIVATE_ALBUM_PATH)
+    .map((r) => r.body);
 const snackBars = () => overlayStore.snackBars.map((s) => [s.message, s.type]);
 
 describe('asking for the private album', () => {
@@ -49,7 +36,7 @@ describe('asking for the private album', () => {
     ],
   ])('%s', async (_name, userId, fault, status, bars) => {
     const logic = viewer(userId);
-    if (fault) nextAnswer(sandbox, REQUEST_PRIVATE_ALBUM_PATH, fault);
+    if (fault) nextAnswer(sandbox(), REQUEST_PRIVATE_ALBUM_PATH, fault);
     const heard: string[] = [];
     const off = new AppEvent()
       .getEvent()
@@ -63,6 +50,6 @@ describe('asking for the private album', () => {
     await waitFor(() => expect(overlayStore.modals).toEqual([]));
     await waitFor(() => expect(heard).toEqual(status === 2 ? [userId] : []));
     off();
-    if (status === 2) expect(sandbox.state.requestedAlbum(userId, MAYA)).toBe(true);
+    if (status === 2) expect(sandbox().state.requestedAlbum(userId, MAYA)).toBe(true);
   });
 });

@@ -1,30 +1,15 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import type { Sandbox } from '../../../sandbox/server';
-import { controlPost } from '../../../sandbox/testClient';
-import { Get } from '../../common/di/Get';
 import { PhotoEntity } from '../../common/entity/PhotoEntity';
 import { ArgsReader } from '../../common/routes/navigation';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { SnackBarType } from '../../common/widgets/SnackBar';
-import { nextAnswer, signInAs, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, signedInSandbox } from '../../testing/sandboxClient';
 import { DELETE_PHOTO_PATH, SET_AVATAR_PATH, ViewSelfPhotoLogic } from './ViewSelfPhotoLogic';
 
 const MAYA = '1001';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandboxClient();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await controlPost(sandbox.url, 'reset', {});
-  await signInAs(sandbox, MAYA);
-});
-afterEach(async () => {
-  Get.reset();
-  await act(async () => overlayStore.reset());
-});
+const { sandbox } = signedInSandbox(MAYA);
 
 /** Maya's album of her avatar and a second photo (her own, or one of Leo's). */
 const viewer = (attachId: string) =>
@@ -37,7 +22,9 @@ const viewer = (attachId: string) =>
     }),
   );
 const posted = (path: string) =>
-  sandbox.state.requests.filter((r) => r.path === path).map((r) => r.body);
+  sandbox()
+    .state.requests.filter((r) => r.path === path)
+    .map((r) => r.body);
 const snackBars = () => overlayStore.snackBars.map((s) => [s.message, s.type]);
 
 describe.each<[string, (logic: ViewSelfPhotoLogic, done: () => void) => Promise<void>]>([
@@ -56,7 +43,7 @@ describe.each<[string, (logic: ViewSelfPhotoLogic, done: () => void) => Promise<
     ],
   ])('%s', async (_name, attachId, fault, runs, bars) => {
     const logic = viewer(attachId);
-    if (fault) nextAnswer(sandbox, path, fault);
+    if (fault) nextAnswer(sandbox(), path, fault);
     const done = jest.fn();
     const asking = run(logic, done);
     expect(overlayStore.modals.map((m) => m.kind)).toEqual(['loading']);
