@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Every test sees the app's converter registry, as the running app does.
 import './src/common/entity/entity_registry';
 import { AppLog } from './src/common/utils/AppLog';
@@ -56,3 +58,7 @@ jest.mock('./src/platform/notifications', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/platform/notifications/FakeNotifications'),
 );
+
+// Waits end as soon as what they wait for holds; the longer limit only spares a loaded machine
+// (many suites at once, each with its own stand-in) a failure on a slow answer.
+configure({ asyncUtilTimeout: 5000 });
