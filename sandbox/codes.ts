@@ -13,6 +13,10 @@ export const Codes = {
   unsupportedGrant: 2000111,
   /** Sign-in with an unknown e-mail address or a wrong password: one answer for both. */
   wrongCredentials: 30001001,
+  /** "v1/check_email" with an empty or malformed address. */
+  emailInvalid: 30001002,
+  /** "v1/check_email" with an address a member already holds, in any letter case. */
+  emailTaken: 30001003,
   /** Sign-in to a disabled account: the client offers to reactivate it. */
   accountDisabled: 30001021,
   /** Sign-in with an expired password: the client opens password recovery. */
@@ -52,6 +56,8 @@ export const Messages: Record<number, string> = {
   [Codes.badSignature]: 'Signature verification failed',
   [Codes.unsupportedGrant]: 'Unsupported grant type',
   [Codes.wrongCredentials]: 'The email or password is incorrect.',
+  [Codes.emailInvalid]: 'Please enter a valid email address.',
+  [Codes.emailTaken]: 'This email address is already registered.',
   [Codes.accountDisabled]: 'Your account is disabled.',
   [Codes.passwordExpired]: 'Your password has expired.',
   [Codes.memberNotFound]: 'This member does not exist',

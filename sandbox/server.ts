@@ -17,6 +17,7 @@ import { ownPhotoRoutes } from './ownPhotos';
 import { profileActionRoutes } from './profileActions';
 import { restPath, type RestOptions, restRoutes, UPLOAD_PATH } from './rest';
 import { sitePages } from './sitePages';
+import { signUpRoutes } from './signUp';
 import { SocketHub, socketRoutes } from './socket';
 import { DEFAULT_RECORD_LIMIT, SandboxState, TokenRecord } from './state';
 import { serveWebBuild } from './webBuild';
@@ -129,6 +130,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     commentRoutes,
     notificationRoutes,
     ownPhotoRoutes,
+    signUpRoutes,
   ]) {
     await app.register(routes, rest);
   }

@@ -224,3 +224,24 @@ describe('a page pushed without a name', () => {
     expect(nav.routeRecord.map((r) => r.name)).toEqual(['/splash']);
   });
 });
+
+describe('the system-back guard', () => {
+  it('holds the guarded route while it is on top, and lets the pop through otherwise', () => {
+    void nav.toNamed('/chat');
+    const chat = nav.currentRoute()!.key;
+    const onBack = jest.fn();
+    const remove = nav.guardBack(chat, onBack);
+    expect(nav.systemBack()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(nav.currentRoute()?.key).toBe(chat);
+
+    // A route above it is not guarded by it.
+    void nav.toNamed('/filter');
+    expect(nav.systemBack()).toBe(false);
+    nav.back();
+
+    remove();
+    expect(nav.systemBack()).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -5,7 +5,7 @@ import { Get, RegistrationKey } from '../di/Get';
 import type { Bindings } from './Bindings';
 import type { GetMiddleware, GetPage } from './GetPage';
 import { GetXRouterObserver } from './GetXRouterObserver';
-import { Navigation, RouteArgs, RouteInfo, UNNAMED_ROUTE } from './navigation';
+import { BackGuards, Navigation, RouteArgs, RouteInfo, UNNAMED_ROUTE } from './navigation';
 
 /** What the navigation needs of the navigator underneath (React Navigation in the app). */
 export interface NavigatorPort {
@@ -59,6 +59,7 @@ export class AppNavigation implements Navigation {
   private readonly holders = new Map<string, { key: RegistrationKey; count: number }>();
   private readonly owned = new Map<string, RegistrationKey[]>();
   private popping = false;
+  private readonly backGuards = new BackGuards();
   /** Routes asked for but not yet seen in the navigator's state. */
   private readonly pending = new Set<string>();
   private readonly stackListeners = new Set<(keys: readonly string[]) => void>();
@@ -148,6 +149,18 @@ export class AppNavigation implements Navigation {
 
   exitApp(): void {
     if (Platform.OS === 'android') BackHandler.exitApp();
+  }
+
+  guardBack(routeKey: string, onBack: () => void): () => void {
+    return this.backGuards.add(routeKey, onBack);
+  }
+
+  /**
+   * The system back, before the navigator pops: true when the top route's guard took it
+   * (the route stays), false when the pop may go ahead.
+   */
+  systemBack(): boolean {
+    return this.backGuards.run(this.currentRoute());
   }
 
   /** Brings the model in line with the navigator's stack after any change. */

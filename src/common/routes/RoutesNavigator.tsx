@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ComponentType, lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 
 import { CustomAppBar } from '../widgets/CustomAppBar';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -147,6 +147,34 @@ function makeUnnamedScreen(nav: AppNavigation): ComponentType<NativeStackScreenP
   return UnnamedScreen;
 }
 
+/**
+ * Gives the top route's back guard the system back before the navigator pops: Android's back
+ * button, or the browser's back, which has already stepped the history back and is stepped
+ * forward again unseen by the navigator. Returns the removal.
+ */
+export function routeBackGuards(nav: AppNavigation): () => void {
+  if (!WEB) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => nav.systemBack());
+    return () => subscription.remove();
+  }
+  if (typeof window === 'undefined') return () => {};
+  let restoring = false;
+  const onPopState = (event: PopStateEvent) => {
+    if (restoring) {
+      restoring = false;
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (!nav.systemBack()) return;
+    event.stopImmediatePropagation();
+    restoring = true;
+    window.history.go(1);
+  };
+  // Listeners on the window run in the order they were added: this one must come first.
+  window.addEventListener('popstate', onPopState, true);
+  return () => window.removeEventListener('popstate', onPopState, true);
+}
+
 /** The named routes on a native stack; `nav` is the facade that screens call. */
 export function RoutesNavigator({
   nav,
@@ -180,6 +208,10 @@ export function RoutesNavigator({
       pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
     });
   }, [nav]);
+  // Installed while rendering, ahead of the navigator's own history listener, which its
+  // container adds in an effect.
+  const [removeBackGuards] = useState(() => routeBackGuards(nav));
+  useEffect(() => removeBackGuards, [removeBackGuards]);
 
   return (
     <NavigationContainer

@@ -37,6 +37,31 @@ export interface Navigation {
   currentRoute(): RouteInfo | null;
   /** Asks the platform to close the app (Android; elsewhere it does nothing). */
   exitApp(): void;
+  /**
+   * While the route is on top, the system back (Android's back, the browser's back) calls
+   * `onBack` instead of popping it. Returns the removal of the guard.
+   */
+  guardBack(routeKey: string, onBack: () => void): () => void;
+}
+
+/** The system-back guards of routes, by route key; the newest one of a route wins. */
+export class BackGuards {
+  private readonly guards = new Map<string, () => void>();
+
+  add(routeKey: string, onBack: () => void): () => void {
+    this.guards.set(routeKey, onBack);
+    return () => {
+      if (this.guards.get(routeKey) === onBack) this.guards.delete(routeKey);
+    };
+  }
+
+  /** Runs the top route's guard; false when it has none and the pop may go ahead. */
+  run(top: RouteInfo | null): boolean {
+    const guard = top ? this.guards.get(top.key) : undefined;
+    if (!guard) return false;
+    guard();
+    return true;
+  }
 }
 
 function notReady(): never {
@@ -52,6 +77,7 @@ let current: Navigation = {
   until: notReady,
   currentRoute: () => null,
   exitApp: () => {},
+  guardBack: () => () => {},
 };
 
 export function setNavigation(navigation: Navigation): void {
@@ -106,6 +132,7 @@ export class RecordingNavigation implements Navigation {
   readonly calls: [string, ...unknown[]][] = [];
   stack: RouteInfo[] = [];
   private nextKey = 0;
+  private readonly backGuards = new BackGuards();
 
   private push(name: string, args?: RouteArgs): RouteInfo {
     const route = { key: `r${this.nextKey++}`, name, args };
@@ -153,5 +180,15 @@ export class RecordingNavigation implements Navigation {
 
   exitApp(): void {
     this.calls.push(['exitApp']);
+  }
+
+  guardBack(routeKey: string, onBack: () => void): () => void {
+    return this.backGuards.add(routeKey, onBack);
+  }
+
+  /** A system back as the platform delivers it: the top route's guard, or a pop. */
+  systemBack(): void {
+    this.calls.push(['systemBack']);
+    if (!this.backGuards.run(this.currentRoute())) this.back();
   }
 }
