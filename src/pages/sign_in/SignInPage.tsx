@@ -9,6 +9,7 @@ import { navigation } from '../../common/routes/navigation';
 import { AppText } from '../../common/widgets/AppText';
 import { CustomResizeToAvoidBottomInset } from '../../common/widgets/CustomResizeToAvoidBottomInset';
 import { CustomTextField } from '../../common/widgets/CustomTextField';
+import { ContinuePictureButton } from '../../common/widgets/ContinuePictureButton';
 import { useController } from '../PlainPage';
 import { EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH } from './emailRules';
 import { EmailSuffixCard } from './EmailSuffixCard';
@@ -42,25 +43,12 @@ const EmailField = observer(function EmailField({ logic }: { logic: SignInLogic 
 });
 
 const ContinueButton = observer(function ContinueButton({ logic }: { logic: SignInLogic }) {
-  const active = logic.canContinue;
   return (
-    <Pressable
+    <ContinuePictureButton
       testID="sign-in-continue"
-      accessibilityRole="button"
-      accessibilityLabel="Continue"
-      accessibilityState={{ disabled: !active }}
-      disabled={!active}
+      active={logic.canContinue}
       onPress={() => void logic.signIn()}
-    >
-      <Image
-        source={
-          AppImages[
-            active ? 'assets/image/ic_continue_active.png' : 'assets/image/ic_continue_normal.png'
-          ]
-        }
-        style={{ width: w(200), height: w(50) }}
-      />
-    </Pressable>
+    />
   );
 });
 

@@ -11,6 +11,7 @@ import { AppImages } from '../../common/res/images';
 import { h, r, w } from '../../common/res/screenScale';
 import { AppText } from '../../common/widgets/AppText';
 import { CustomResizeToAvoidBottomInset } from '../../common/widgets/CustomResizeToAvoidBottomInset';
+import { ContinuePictureButton } from '../../common/widgets/ContinuePictureButton';
 import type { SignUpLogic } from './SignUpLogic';
 
 const GOLD = argb(0xffc8a766);
@@ -72,25 +73,12 @@ const ProgressBar = observer(function ProgressBar({ logic }: { logic: SignUpLogi
 
 /** The Continue picture: active while the step's answer is valid, inert otherwise. */
 export const buildContinue = observer(function ContinueButton({ logic }: { logic: SignUpLogic }) {
-  const active = logic.canContinue;
   return (
-    <Pressable
+    <ContinuePictureButton
       testID="sign-up-continue"
-      accessibilityRole="button"
-      accessibilityLabel="Continue"
-      accessibilityState={{ disabled: !active }}
-      disabled={!active}
+      active={logic.canContinue}
       onPress={() => void logic.continueClick()}
-    >
-      <Image
-        source={
-          AppImages[
-            active ? 'assets/image/ic_continue_active.png' : 'assets/image/ic_continue_normal.png'
-          ]
-        }
-        style={{ width: w(200), height: w(50) }}
-      />
-    </Pressable>
+    />
   );
 });
 
