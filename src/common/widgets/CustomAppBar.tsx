@@ -36,8 +36,11 @@ export async function hideKeyboard(): Promise<void> {
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** The header of a secondary page: a back button and a one-line centred title. */
-export function CustomAppBar({ title = '' }: { title?: string }) {
+/**
+ * The header of a secondary page: a back button and a one-line centred title. A page with
+ * steps of its own hands in `onBack`; the others leave the page.
+ */
+export function CustomAppBar({ title = '', onBack }: { title?: string; onBack?: () => void }) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -58,7 +61,7 @@ export function CustomAppBar({ title = '' }: { title?: string }) {
           </AppText>
         </View>
         <Pressable
-          onPress={() => void hideKeyboard()}
+          onPress={onBack ?? (() => void hideKeyboard())}
           accessibilityRole="button"
           accessibilityLabel="Back"
           style={[styles.back, { paddingHorizontal: r(16) }]}

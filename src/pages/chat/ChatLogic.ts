@@ -41,8 +41,8 @@ import { StringExtension } from '../../common/utils/StringExtension';
 import { FocusNode, TextEditingController } from '../../common/widgets/textEditing';
 import { IndicatorResult, RefreshController } from '../../common/widgets/list/RefreshController';
 import { showAppDialog } from '../../common/widgets/AppDialog';
-import { showLoadingDialog } from '../../common/widgets/Overlay';
 import { showErrorSnackBar, showSnackBar, SnackBarType } from '../../common/widgets/SnackBar';
+import { postWithLoading } from '../../common/widgets/postWithLoading';
 import type { PickedImage } from '../../platform/image_picker';
 import { HomeLogic } from '../home/HomeLogic';
 import { BadgeChangeType } from '../tab_message/BadgeChangeType';
@@ -847,10 +847,7 @@ export class ChatLogic extends GetxController {
     params: Record<string, unknown>,
     onSuccess: (result: BoolEntity) => void,
   ): Promise<void> {
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(BoolEntity, showErrorSnackBar, onSuccess, params, path, {
-      onCompleteCallback: () => loading.close(),
-    });
+    return postWithLoading(BoolEntity, showErrorSnackBar, onSuccess, params, path);
   }
 
   private replaceRow(from: ChatMenuRow, to: ChatMenuRow): void {

@@ -3,14 +3,13 @@ import { ListUserEntity } from '../../common/entity/ListUserEntity';
 import { AppEvent } from '../../common/events/AppEvent';
 import type { Unsubscribe } from '../../common/events/EventBus';
 import { UpdateUserStateEvent } from '../../common/events/events';
-import { DioUtils } from '../../common/net/DioUtils';
 import { navigation } from '../../common/routes/navigation';
 import { showAppDialog } from '../../common/widgets/AppDialog';
 import {
   BaseListRequestController,
   DEFAULT_PAGE_SIZE,
 } from '../../common/widgets/list/BaseListRequestController';
-import { showLoadingDialog } from '../../common/widgets/Overlay';
+import { postWithLoading } from '../../common/widgets/postWithLoading';
 import { HomeLogic } from '../home/HomeLogic';
 import { goSearch } from '../tab_browse/goSearch';
 import type { ContactListConfig } from './contactLists';
@@ -89,8 +88,7 @@ export class ContactListLogic extends BaseListRequestController<ListUserEntity> 
   deleteMyLikeUser(userId: string): Promise<void> {
     const removal = this.config.removal;
     if (!removal) return Promise.resolve();
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       BoolEntity,
       null,
       (result) => {
@@ -100,7 +98,6 @@ export class ContactListLogic extends BaseListRequestController<ListUserEntity> 
       },
       { userId },
       removal.path,
-      { onCompleteCallback: () => loading.close() },
     );
   }
 

@@ -3,7 +3,7 @@ import { AppPages } from '../../common/routes/AppPages';
 import { ContactCard } from './ContactCard';
 import type { ContactListLogic } from './ContactListLogic';
 
-/** A member the member liked; a long press offers to take the like back. */
+/** A member the member liked, or a match; a long press asks the list's question (take the like back, end the match). */
 export function MyLikeItemWidget({
   item,
   size,

@@ -1,32 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import type { ListUserEntity } from '../../common/entity/ListUserEntity';
-import { AppPages } from '../../common/routes/AppPages';
 import { useController } from '../PlainPage';
-import { ContactCard } from './ContactCard';
-import type { ContactListLogic } from './ContactListLogic';
 import { ContactListPage } from './ContactListPage';
 import { MyMatchLogic } from './MyMatchLogic';
-
-/** A match of the member; a long press offers to end the match. */
-export function MyLikeItemWidget({
-  item,
-  size,
-  logic,
-}: {
-  item: ListUserEntity;
-  size: number;
-  logic: ContactListLogic;
-}) {
-  return (
-    <ContactCard
-      item={item}
-      size={size}
-      onTap={() => AppPages.goUserProfilePage(item.userId ?? '')}
-      onLongPress={() => logic.confirmRemove(item.userId)}
-    />
-  );
-}
+// A match's card is the liked member's card: the list's own question ends the match.
+import { MyLikeItemWidget } from './MyLikeItemWidget';
 
 /** The member's matches. */
 export const MyMatchPage = observer(function MyMatchPage() {

@@ -14,8 +14,8 @@ import { DioUtils } from '../../common/net/DioUtils';
 import { sprintf } from '../../common/utils/sprintf';
 import { StringExtension } from '../../common/utils/StringExtension';
 import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
-import { showLoadingDialog } from '../../common/widgets/Overlay';
 import { showSnackBar, SnackBarType } from '../../common/widgets/SnackBar';
+import { postWithLoading } from '../../common/widgets/postWithLoading';
 import { ChatLogic } from '../chat/ChatLogic';
 import { linkConversationList } from '../chat/conversationListLink';
 import { HomeLogic } from '../home/HomeLogic';
@@ -184,8 +184,7 @@ export class TabMessageLogic extends BaseListRequestController<ChatUserEntity> {
       return Promise.resolve();
     }
     if (!this.rowOf(userId)) return Promise.resolve();
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       BoolEntity,
       () => showSnackBar(DELETE_FAILED),
       (result) => {
@@ -199,7 +198,6 @@ export class TabMessageLogic extends BaseListRequestController<ChatUserEntity> {
       },
       { profId: userId },
       DELETE_CONVERSATION_PATH,
-      { onCompleteCallback: () => loading.close() },
     );
   }
 

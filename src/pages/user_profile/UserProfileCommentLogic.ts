@@ -3,15 +3,14 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { ProfileCommentEntity } from '../../common/entity/PhotoEntity';
 import { AppEvent } from '../../common/events/AppEvent';
 import { ProfileCommentEvent } from '../../common/events/events';
-import { DioUtils } from '../../common/net/DioUtils';
 import { ArgsReader } from '../../common/routes/navigation';
-import { showLoadingDialog } from '../../common/widgets/Overlay';
 import { showSnackBar } from '../../common/widgets/SnackBar';
 import {
   BaseListRequestController,
   DEFAULT_PAGE_SIZE,
 } from '../../common/widgets/list/BaseListRequestController';
 import { FocusNode, TextEditingController } from '../../common/widgets/textEditing';
+import { postWithLoading } from '../../common/widgets/postWithLoading';
 
 const COMMENT_LIST_PATH = 'v1/profile/comment/list';
 const COMMENT_ADD_PATH = 'v1/profile/comment/add';
@@ -69,8 +68,7 @@ export class UserProfileCommentLogic extends BaseListRequestController<ProfileCo
 
   /** Adds `text` as typed; on success `afterSend` runs and the comment leads the list. */
   postProfileComments(text: string, afterSend: () => void): Promise<void> {
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       ProfileCommentEntity,
       (_code, message) => showSnackBar(message),
       (comment) => {
@@ -81,7 +79,6 @@ export class UserProfileCommentLogic extends BaseListRequestController<ProfileCo
       },
       { profId: this.userId, text },
       COMMENT_ADD_PATH,
-      { onCompleteCallback: () => loading.close() },
     );
   }
 

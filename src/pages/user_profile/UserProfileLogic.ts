@@ -21,8 +21,8 @@ import { ArgsReader, navigation } from '../../common/routes/navigation';
 import { sprintf } from '../../common/utils/sprintf';
 import { StringExtension } from '../../common/utils/StringExtension';
 import { showAppDialog } from '../../common/widgets/AppDialog';
-import { showLoadingDialog } from '../../common/widgets/Overlay';
 import { showErrorSnackBar, showSnackBar, SnackBarType } from '../../common/widgets/SnackBar';
+import { postWithLoading } from '../../common/widgets/postWithLoading';
 import { HomeLogic } from '../home/HomeLogic';
 import { showBlockMemberSheet } from './BlockMemberSheet';
 
@@ -230,8 +230,7 @@ export class UserProfileLogic extends GetxController {
   }
 
   likeProfileAction(): Promise<void> {
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       LikeUserResultEntity,
       null,
       (result) => {
@@ -246,13 +245,11 @@ export class UserProfileLogic extends GetxController {
       },
       { userId: this.userId },
       'v1/like_user',
-      { onCompleteCallback: () => loading.close() },
     );
   }
 
   sendWink(wink: WinkEntity): Promise<void> {
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       BoolEntity,
       showErrorSnackBar,
       (result) => {
@@ -266,7 +263,6 @@ export class UserProfileLogic extends GetxController {
         winkedType: wink.id,
       },
       'v1/set_winked_user',
-      { onCompleteCallback: () => loading.close() },
     );
   }
 
@@ -275,8 +271,7 @@ export class UserProfileLogic extends GetxController {
   }
 
   doBlock(): Promise<void> {
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       BoolEntity,
       showErrorSnackBar,
       (result) => {
@@ -288,13 +283,11 @@ export class UserProfileLogic extends GetxController {
       },
       { userId: this.userId },
       'v1/block_user',
-      { onCompleteCallback: () => loading.close() },
     );
   }
 
   unBlockAction(): Promise<void> {
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       BoolEntity,
       showErrorSnackBar,
       (result) => {
@@ -302,13 +295,11 @@ export class UserProfileLogic extends GetxController {
       },
       { userId: this.userId },
       'v1/unblock_user',
-      { onCompleteCallback: () => loading.close() },
     );
   }
 
   sharePrivateAction(): Promise<void> {
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       BoolEntity,
       null,
       (result) => {
@@ -318,7 +309,6 @@ export class UserProfileLogic extends GetxController {
       },
       { userId: this.userId },
       sprintf(ALBUM_PATH, 'share'),
-      { onCompleteCallback: () => loading.close() },
     );
   }
 
@@ -341,8 +331,7 @@ export class UserProfileLogic extends GetxController {
   }
 
   unSharePrivateRequest(): Promise<void> {
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       BoolEntity,
       showErrorSnackBar,
       (result) => {
@@ -355,7 +344,6 @@ export class UserProfileLogic extends GetxController {
       },
       { userId: this.userId },
       sprintf(ALBUM_PATH, 'notshare'),
-      { onCompleteCallback: () => loading.close() },
     );
   }
 
@@ -366,8 +354,7 @@ export class UserProfileLogic extends GetxController {
   /** Makes the signed-in member's profile visible again. */
   unHiddenRequest(): Promise<void> {
     const type = unHiddenType(this.self.hiddenGender);
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       BoolEntity,
       showErrorSnackBar,
       (result) => {
@@ -380,7 +367,6 @@ export class UserProfileLogic extends GetxController {
       },
       { type, status: 0 },
       'v1/set_profile_privacy',
-      { onCompleteCallback: () => loading.close() },
     );
   }
 }

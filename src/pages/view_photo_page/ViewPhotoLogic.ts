@@ -4,10 +4,9 @@ import { GetxController } from '../../common/di/GetxController';
 import { BoolEntity } from '../../common/entity/BoolEntity';
 import { AppEvent } from '../../common/events/AppEvent';
 import { RequestPrivatePhotoEvent } from '../../common/events/events';
-import { DioUtils } from '../../common/net/DioUtils';
 import { ArgsReader } from '../../common/routes/navigation';
-import { showLoadingDialog } from '../../common/widgets/Overlay';
 import { showErrorSnackBar } from '../../common/widgets/SnackBar';
+import { postWithLoading } from '../../common/widgets/postWithLoading';
 import type { Tween } from './gestured_image/tween';
 import { pageChanged } from './viewerMath';
 
@@ -85,8 +84,7 @@ export class ViewPhotoLogic extends GetxController {
 
   /** Asks for access to the member's private album; settles once the answer is handled. */
   requestPrivatePhoto(): Promise<void> {
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       BoolEntity,
       showErrorSnackBar,
       (result) => {
@@ -96,7 +94,6 @@ export class ViewPhotoLogic extends GetxController {
       },
       { userId: this.userId },
       REQUEST_PRIVATE_ALBUM_PATH,
-      { onCompleteCallback: () => loading.close() },
     );
   }
 

@@ -5,10 +5,9 @@ import { BoolEntity } from '../../common/entity/BoolEntity';
 import { PhotoEntity } from '../../common/entity/PhotoEntity';
 import { AppEvent } from '../../common/events/AppEvent';
 import { DeletePhotoEvent, SetAvatarPhotoEvent } from '../../common/events/events';
-import { DioUtils } from '../../common/net/DioUtils';
 import { ArgsReader } from '../../common/routes/navigation';
-import { showLoadingDialog } from '../../common/widgets/Overlay';
 import { showErrorSnackBar } from '../../common/widgets/SnackBar';
+import { postWithLoading } from '../../common/widgets/postWithLoading';
 import type { Tween } from './gestured_image/tween';
 
 export const SET_AVATAR_PATH = 'v1/set_avatar';
@@ -95,8 +94,7 @@ export class ViewSelfPhotoLogic extends GetxController {
   }
 
   private postPhoto(path: string, index: number, callback: () => void): Promise<void> {
-    const loading = showLoadingDialog();
-    return DioUtils.instance.post(
+    return postWithLoading(
       BoolEntity,
       showErrorSnackBar,
       (result) => {
@@ -104,7 +102,6 @@ export class ViewSelfPhotoLogic extends GetxController {
       },
       { attachId: this.photoList?.[index]?.attachId ?? null },
       path,
-      { onCompleteCallback: () => loading.close() },
     );
   }
 
