@@ -17,6 +17,28 @@ export const Codes = {
   emailInvalid: 30001002,
   /** "v1/check_email" with an address a member already holds, in any letter case. */
   emailTaken: 30001003,
+  /** "v1/signup" with a password shorter than 6 or longer than 30 characters. */
+  passwordLength: 30001004,
+  /** "v1/signup" with a username shorter than 6 or longer than 16 characters. */
+  usernameLength: 30001005,
+  /** "v1/signup" with a username a member already holds, in any letter case. */
+  usernameTaken: 30001006,
+  /** "v1/signup" with a gender other than "1" (woman) and "2" (man). */
+  genderInvalid: 30001007,
+  /** "v1/signup" with a match gender other than 1, 2 or 3 (a bit mask of both). */
+  matchGenderInvalid: 30001008,
+  /** "v1/signup" with a birthday that is no real date in yyyy-MM-dd. */
+  birthdayInvalid: 30001009,
+  /** "v1/signup" with a birthday less than 18 years back. */
+  tooYoung: 30001010,
+  /** "v1/signup" with a headline shorter than 5 or longer than 50 characters. */
+  headlineLength: 30001011,
+  /** "v1/signup" with an "about" shorter than 50 or longer than 4000 characters. */
+  aboutLength: 30001012,
+  /** "v1/signup" without a country. */
+  countryMissing: 30001013,
+  /** "v1/signup" with an avatar that is no upload of the presenting token. */
+  avatarNotOwn: 30001014,
   /** Sign-in to a disabled account: the client offers to reactivate it. */
   accountDisabled: 30001021,
   /** Sign-in with an expired password: the client opens password recovery. */
@@ -58,6 +80,17 @@ export const Messages: Record<number, string> = {
   [Codes.wrongCredentials]: 'The email or password is incorrect.',
   [Codes.emailInvalid]: 'Please enter a valid email address.',
   [Codes.emailTaken]: 'This email address is already registered.',
+  [Codes.passwordLength]: 'The password must be 6 to 30 characters long.',
+  [Codes.usernameLength]: 'The username must be 6 to 16 characters long.',
+  [Codes.usernameTaken]: 'This username is already taken.',
+  [Codes.genderInvalid]: 'Please choose your gender.',
+  [Codes.matchGenderInvalid]: 'Please choose whom you are looking for.',
+  [Codes.birthdayInvalid]: 'Please enter a valid birthday.',
+  [Codes.tooYoung]: 'You must be at least 18 years old.',
+  [Codes.headlineLength]: 'The headline must be 5 to 50 characters long.',
+  [Codes.aboutLength]: 'The text about you must be 50 to 4000 characters long.',
+  [Codes.countryMissing]: 'Please choose your country.',
+  [Codes.avatarNotOwn]: 'Please upload your profile photo again.',
   [Codes.accountDisabled]: 'Your account is disabled.',
   [Codes.passwordExpired]: 'Your password has expired.',
   [Codes.memberNotFound]: 'This member does not exist',

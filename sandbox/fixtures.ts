@@ -52,6 +52,14 @@ export interface Fixtures {
   notifications: Record<string, StoredNotification[]>;
   /** Profile → the comments left on it, newest first. */
   comments: Record<string, StoredComment[]>;
+  /** State id → its cities, in the order "v1/city_list" answers them; other states have none. */
+  cities: Map<string, City[]>;
+}
+
+/** One city choice of a state, as "v1/city_list" answers it. */
+export interface City {
+  cityId: string;
+  cityName: string;
 }
 
 /** A comment on a profile: who wrote it (`userId`), what, when (seconds). */
@@ -182,6 +190,25 @@ function readReports(
   return reports;
 }
 
+/** The cities by state; a number where a text belongs would slip past the client's reader. */
+function readCities(path: string): Map<string, City[]> {
+  const { byState } = readJson(path) as { byState: Record<string, unknown[]> };
+  const cities = new Map<string, City[]>();
+  for (const [stateId, rows] of Object.entries(byState)) {
+    cities.set(
+      stateId,
+      rows.map((row) => {
+        const { cityId, cityName } = (isMap(row) ? row : {}) as JsonMap;
+        if (typeof cityId !== 'string' || typeof cityName !== 'string') {
+          throw new Error(`cities.json: a city of state ${stateId} without text id and name`);
+        }
+        return { cityId, cityName };
+      }),
+    );
+  }
+  return cities;
+}
+
 const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
 
 export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR): Fixtures {
@@ -222,5 +249,6 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
     relations: readRelations(join(dir, 'relations.json'), byId),
     notifications: readNotifications(join(dir, 'notifications.json'), byId),
     comments: readComments(join(dir, 'comments.json'), byId),
+    cities: readCities(join(dir, 'cities.json')),
   };
 }

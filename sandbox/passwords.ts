@@ -1,4 +1,4 @@
-import { scrypt, ScryptOptions, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, ScryptOptions, timingSafeEqual } from 'node:crypto';
 
 /** The one password of every fixture member; it exists for development only. */
 export const DEVELOPMENT_PASSWORD = 'kelvra-sandbox';
@@ -32,6 +32,13 @@ export async function passwordMatches(
   const actual = await derive(password, Buffer.from(stored.salt, 'hex'));
   const same = expected.length === actual.length && timingSafeEqual(expected, actual);
   return same && credential !== undefined;
+}
+
+/** A new credential for the password: a fresh random salt and its scrypt hash. */
+export async function hashPassword(password: string): Promise<Credential> {
+  const salt = randomBytes(16);
+  const hash = await derive(password, salt);
+  return { salt: salt.toString('hex'), hash: hash.toString('hex') };
 }
 
 /** Form and query keys whose values the request recorder never keeps. */

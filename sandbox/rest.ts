@@ -52,8 +52,7 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
    */
   const signInMember = async (req: FastifyRequest): Promise<string | Envelope> => {
     const memberId = state.memberIdByEmail(formValue(req.body, 'email') ?? '');
-    const credential =
-      memberId === undefined ? undefined : state.fixtures.credentials.get(memberId);
+    const credential = memberId === undefined ? undefined : state.credentials.get(memberId);
     const matches = await passwordMatches(formValue(req.body, 'password') ?? '', credential);
     if (memberId === undefined || !matches) return fail(Codes.wrongCredentials);
     if (state.passwordExpired.has(memberId)) return fail(Codes.passwordExpired);
@@ -228,9 +227,10 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
     );
   });
 
-  // Pictures under "file" (one or more), kept in memory and served under "/pictures/".
-  app.post(`/${UPLOAD_PATH}`, async (req, reply) => {
-    if (memberOf(req, reply) === null) return reply;
+  // Pictures under "file" (one or more), kept in memory and served under "/pictures/". An
+  // anonymous token will do: the sign-up uploads its photo before there is a member.
+  app.post(`/${UPLOAD_PATH}`, async (req) => {
+    const token = req.grant?.record.access_token ?? null;
     if (!req.isMultipart()) return fail(Codes.notAPicture);
     const pictures: { bytes: Buffer; kind: PictureKind }[] = [];
     let refused = false;
@@ -255,7 +255,7 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
     if (refused) return fail(Codes.notAPicture);
     return ok(
       pictures.map(({ bytes, kind }) => {
-        const { name, attachId } = state.addUpload(bytes, kind);
+        const { name, attachId } = state.addUpload(bytes, kind, token);
         const { width, height } = pictureSize(bytes, kind);
         return {
           about: null,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Fixtures, JsonMap, StoredComment, StoredMessage } from './fixtures';
+import type { Credential } from './passwords';
 import type { PictureKind } from './pictures';
 
 /** The bare token record that "v1/access_token" answers. */
@@ -92,8 +93,18 @@ export interface StoredPicture {
 export const RECALL_NOTICE = "You've unsent a message.";
 export const RECALL_TYPE_ID = 11;
 
+/** An upload by its attachment id: its picture's file name and the access token that sent it. */
+export interface Attachment {
+  name: string;
+  /** Null for an upload kept by a caller that names no token. */
+  token: string | null;
+}
+
 /** Attachment ids of uploads start here, clear of the fixtures' ones. */
 const FIRST_ATTACH_ID = 90001;
+
+/** Ids of signed-up members start here, clear of the fixture members and outsiders. */
+const FIRST_MEMBER_ID = 100001;
 
 /** Seconds the stand-in says a token lasts; it does not expire tokens by itself. */
 export const TOKEN_LIFETIME_S = 7200;
@@ -175,6 +186,10 @@ export class SandboxState {
   withheldEchoes = 0;
   /** Uploaded pictures by their generated file name. */
   uploads = new Map<string, StoredPicture>();
+  /** Uploads by attachment id. */
+  attachments = new Map<string, Attachment>();
+  /** Salt and password hash by member id: the fixtures' and those of signed-up members. */
+  credentials = new Map<string, Credential>();
   /** Whether requests and frames are recorded; off, nothing of them is kept. */
   readonly recording: boolean;
   private readonly recordedRequests: RecordWindow<RecordedRequest>;
@@ -184,6 +199,7 @@ export class SandboxState {
   private readonly byRefreshToken = new Map<string, Grant>();
   private nextSocketId = 1;
   private nextAttachId = FIRST_ATTACH_ID;
+  private nextMemberId = FIRST_MEMBER_ID;
 
   constructor(
     readonly fixtures: Fixtures,
@@ -222,6 +238,8 @@ export class SandboxState {
   /** Back to the fixtures and seeded tokens; faults and records are dropped. */
   reset(): void {
     this.members = new Map([...this.fixtures.members].map(([id, m]) => [id, copy(m)]));
+    this.credentials = new Map(this.fixtures.credentials);
+    this.nextMemberId = FIRST_MEMBER_ID;
     this.badges = new Map([...this.fixtures.badges].map(([id, b]) => [id, copy(b)]));
     this.serviceConfig = copy(this.fixtures.serviceConfig);
     const { relations } = this.fixtures;
@@ -269,6 +287,7 @@ export class SandboxState {
     this.refusingUpgrades = 0;
     this.withheldEchoes = 0;
     this.uploads = new Map();
+    this.attachments = new Map();
     this.nextAttachId = FIRST_ATTACH_ID;
     for (const [token, memberId] of Object.entries(this.seedTokens)) {
       this.addGrant(
@@ -310,6 +329,16 @@ export class SandboxState {
       if (typeof own === 'string' && own.toLowerCase() === wanted) return id;
     }
     return undefined;
+  }
+
+  /** Stores a new member's record and credential under a fresh id; gives the id. */
+  addMember(record: JsonMap, credential: Credential): string {
+    let id: string;
+    do id = String(this.nextMemberId++);
+    while (this.members.has(id) || this.outsiders.has(id));
+    this.members.set(id, { ...record, userId: id });
+    this.credentials.set(id, credential);
+    return id;
   }
 
   /** From now on the token (and its refresh token) carries this member. */
@@ -510,14 +539,21 @@ export class SandboxState {
 
   /**
    * Keeps an uploaded picture under a name of the stand-in's own making (random, so that no
-   * upload can name or guess another's address), with a new attachment id.
+   * upload can name or guess another's address), with a new attachment id that remembers
+   * the access token it came with.
    */
-  addUpload(bytes: Buffer, kind: PictureKind): { name: string; attachId: string } {
+  addUpload(
+    bytes: Buffer,
+    kind: PictureKind,
+    token: string | null = null,
+  ): { name: string; attachId: string } {
     let name: string;
     do name = `upload-${randomBytes(12).toString('hex')}.${kind.ext}`;
     while (this.uploads.has(name));
     this.uploads.set(name, { bytes, contentType: kind.contentType });
-    return { name, attachId: String(this.nextAttachId++) };
+    const attachId = String(this.nextAttachId++);
+    this.attachments.set(attachId, { name, token });
+    return { name, attachId };
   }
 
   /** A fixture picture or an uploaded one, by file name. */

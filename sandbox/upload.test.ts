@@ -141,11 +141,15 @@ describe('refusals', () => {
     expect(await upload([{ bytes: PNG, field: 'picture' }])).toMatchObject({ code: 200, data: [] });
   });
 
-  it('checks the token like every member path', async () => {
-    const anonymous = (await refresh(sandbox.url)).json['access_token'] as string;
-    expect((await upload([{ bytes: PNG }], anonymous)).code).toBe(Codes.sessionExpired);
+  it('wants an issued token, which may be anonymous (the sign-up uploads before it registers)', async () => {
     expect((await upload([{ bytes: PNG }], 'made-up')).code).toBe(Codes.tokenInvalid);
     expect(sandbox.state.uploads.size).toBe(0);
+
+    const anonymous = (await refresh(sandbox.url)).json['access_token'] as string;
+    const { code, data } = await upload([{ bytes: PNG }], anonymous);
+    expect(code).toBe(200);
+    const [photo] = data as Photo[];
+    expect(Buffer.from(await (await fetch(photo.url)).arrayBuffer()).equals(PNG)).toBe(true);
   });
 
   it('takes a multipart body on no other path', async () => {
