@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { recordedRequests, resetSandbox } from './support';
+import { join } from 'node:path';
+
+import { addFault, recordedRequests, resetSandbox } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -78,7 +80,7 @@ test('the steps run from the address to the income step and back to the landing 
   await choice(page, 'Men').click();
   expect([await isChosen(page, 'Women'), await isChosen(page, 'Men')]).toEqual([true, true]);
   await next(page, 6 / 11);
-  await expect(page.getByTestId('sign-up-step-SignUpIncomePage')).toBeInViewport();
+  await expect(page.getByTestId('income-box')).toBeInViewport();
 
   // The browser's back steps back like the header's back button.
   await page.goBack();
@@ -119,4 +121,176 @@ test('a sideways drag does not change the step', async ({ page }) => {
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '0.1');
   expect(await pagerOffset(page)).toBe(0);
   await expect(emailField(page)).toHaveValue('lena.new@example.com');
+});
+
+const PICTURE = join(__dirname, '..', 'sandbox', 'fixtures', 'pictures', 'alex-1.png');
+const ABOUT = 'Weekend hiker, weekday baker, always up for a long talk over coffee.';
+
+/** A tap `rows` rows below (or above) the middle of a wheel; settles once its row is centred. */
+async function tapRow(page: Page, testId: string, rows: number, expected: string): Promise<void> {
+  const wheel = page.getByTestId(testId);
+  // A sheet still sliding up would take the tap at the wrong row: two reads a slide apart agree.
+  let last: { y: number; height: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const before = last;
+        last = await wheel.boundingBox();
+        return before !== null && last !== null && before.y === last.y;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  const box = await wheel.boundingBox();
+  if (!box) throw new Error(`no ${testId}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + rows * 60);
+  await expect(wheel).toHaveAttribute('aria-valuetext', expected);
+}
+
+/** "Save" of the open sheet; the button drops taps in its first second on screen. */
+async function saveSheet(page: Page, testId: string): Promise<void> {
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId(testId)).toBeHidden({ timeout: 1000 });
+  }).toPass();
+}
+
+/** The steps from the address to the birthday, choosing California and, when offered, a city. */
+async function answerUpToHeadline(page: Page, email: string, withCity = true): Promise<void> {
+  await openSignUp(page);
+  await emailField(page).fill(email);
+  await next(page, 2 / 11);
+  await passwordField(page).fill('secret123');
+  await next(page, 3 / 11);
+  await choice(page, 'Woman').click();
+  await next(page, 4 / 11);
+  await usernameField(page).fill('lena.dates');
+  await next(page, 5 / 11);
+  await choice(page, 'Men').click();
+  await next(page, 6 / 11);
+
+  await page.getByTestId('income-box').click();
+  await expect(page.getByTestId('income-sheet-wheel')).toHaveAttribute(
+    'aria-valuetext',
+    'Under $25,000',
+  );
+  await tapRow(page, 'income-sheet-wheel', 1, '$25,000 - $50,000');
+  await saveSheet(page, 'income-sheet');
+  await expect(page.getByTestId('income-box')).toHaveText('$25,000 - $50,000');
+  await next(page, 7 / 11);
+
+  await page.getByRole('button', { name: 'Country' }).click();
+  await expect(page.getByTestId('location-sheet-country-wheel')).toHaveAttribute(
+    'aria-valuetext',
+    'United States',
+  );
+  await saveSheet(page, 'location-sheet-country');
+  await tapRow(page, 'location-sheet-state-wheel', 2, 'American Samoa');
+  await tapRow(page, 'location-sheet-state-wheel', 2, 'Arkansas');
+  await tapRow(page, 'location-sheet-state-wheel', 1, 'California');
+  await saveSheet(page, 'location-sheet-state');
+  if (!withCity) await expect(page.getByTestId('toast')).toHaveText('This member does not exist');
+  if (withCity) {
+    await tapRow(page, 'location-sheet-city-wheel', 1, 'San Francisco');
+    await saveSheet(page, 'location-sheet-city');
+    await expect(page.getByRole('button', { name: 'City' })).toHaveText(/San Francisco/);
+  }
+  await expect(page.getByRole('button', { name: 'State' })).toHaveText(/California/);
+  await next(page, 8 / 11);
+
+  await page.getByRole('button', { name: 'My Birthday' }).click();
+  // The picker opens at today 18 years back, one day too late: one year earlier.
+  const year = page.getByTestId('brn-picker-wheel-year');
+  const latest = Number(await year.getAttribute('aria-valuetext'));
+  await year.hover();
+  await page.mouse.wheel(0, -100);
+  await expect(year).toHaveAttribute('aria-valuetext', String(latest - 1));
+  await page.getByTestId('brn-picker-confirm').click();
+  await expect(page.getByRole('button', { name: 'My Birthday' })).toHaveText(
+    new RegExp(`${latest - 1}$`),
+  );
+  await next(page, 9 / 11);
+  await page.getByRole('textbox', { name: /choosing a clever headline/ }).fill('Coffee first');
+  await next(page, 10 / 11);
+}
+
+async function answerAboutAndPhoto(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: /Just tell us who you are/ }).fill(ABOUT);
+  await next(page, 1);
+  await expect(continueButton(page)).toBeDisabled();
+  await page.getByTestId('avatar-circle').click();
+  await expect(
+    page.getByText('Lewd, offensive, nude, copyrighted, photos with children', { exact: false }),
+  ).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Upload from Library').click();
+  await (await chooser).setFiles(PICTURE);
+  await expect(page.getByTestId('avatar-placeholder')).toHaveCount(0);
+  await expect(page.getByTestId('avatar-circle').locator('img')).toBeVisible();
+}
+
+test('a newcomer signs up through every step, lands on home and signs in again later', async ({
+  page,
+  request,
+}) => {
+  await answerUpToHeadline(page, 'lena.new@example.com');
+  await answerAboutAndPhoto(page);
+  await continueButton(page).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const [signUp] = await recordedRequests(request, 'v1/signup');
+  expect(signUp.body).toMatchObject({
+    'user[email]': 'lena.new@example.com',
+    'user[gender]': '1',
+    'user[matchGender]': '2',
+    'user[income]': '2',
+    'user[country]': '236',
+    'user[state]': '4137',
+    'user[city]': '1902',
+    'user[headline]': 'Coffee first',
+  });
+  expect(String((signUp.body as Record<string, unknown>)['user[avatar]'])).toMatch(/^\d+$/);
+
+  await page.getByTestId('home-tab-PROFILE').click();
+  const profile = page.getByTestId('home-tab-page-PROFILE');
+  await expect(profile.getByText('Lena.dates', { exact: true })).toBeVisible();
+  await expect(profile.locator('img[src*="/pictures/upload-"]').first()).toBeVisible();
+
+  await profile.getByLabel('Settings').click();
+  await expect(page).toHaveURL(/\/setting$/);
+  // The button ignores taps in its first second on screen: tap until one is taken.
+  await expect(async () => {
+    await page.getByText('Log Out', { exact: true }).click();
+    await expect(page).toHaveURL(/\/splash$/, { timeout: 500 });
+  }).toPass();
+  await page.getByText('  Sign in', { exact: true }).click();
+  await expect(page.locator('input:not([type="password"])').first()).toHaveValue(
+    'lena.new@example.com',
+  );
+  await page.locator('input[type="password"]').fill('secret123');
+  await page.getByLabel('Continue').click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a failed upload shows its message and still reaches home, without a photo', async ({
+  page,
+  request,
+}) => {
+  await answerUpToHeadline(page, 'lena.new@example.com');
+  await answerAboutAndPhoto(page);
+  await addFault(request, { path: 'v1/upload_file', code: 30005002 });
+  await continueButton(page).click();
+  await expect(page.getByText('The upload is too large')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  const [signUp] = await recordedRequests(request, 'v1/signup');
+  expect((signUp.body as Record<string, unknown>)['user[avatar]']).toBe('');
+});
+
+test('a failed city list shows a toast, and the location needs only country and state', async ({
+  page,
+  request,
+}) => {
+  await addFault(request, { path: 'v1/city_list', code: 30002001 });
+  await answerUpToHeadline(page, 'lena.new@example.com', false);
+  await expect(page.getByRole('button', { name: 'City' })).toHaveCount(0);
 });

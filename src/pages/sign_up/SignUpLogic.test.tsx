@@ -1,21 +1,36 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Codes, Messages } from '../../../sandbox/codes';
 import type { Sandbox } from '../../../sandbox/server';
 import { AppCacheService } from '../../app/AppCacheService';
+import { ImageUtils, type UploadPlatform } from '../../app/ImageUtils';
 import { Get } from '../../common/di/Get';
+import { LocationEntity } from '../../common/entity/LocationEntity';
 import { TokenEntity } from '../../common/entity/TokenEntity';
+import { TypeConfigEntity } from '../../common/entity/TypeConfigEntity';
 import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
+import { AppSpUtil } from '../../common/utils/AppSpUtil';
+import { StoreKeys } from '../../common/utils/StoreKeys';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { LocationDbHelper } from '../../db/LocationDbHelper';
-import { startSandboxClient } from '../../testing/sandboxClient';
+import { fakeImagePicker } from '../../platform/image_picker/FakeImagePicker';
+import { nextAnswer, startSandboxClient } from '../../testing/sandboxClient';
 import { HEADLINE_HINT, SignUpHeadline } from '../sign_up_sub_page/SignUpHeadline';
 import { ABOUT_HINT, SignUpAboutMe } from '../sign_up_sub_page/SignUpAboutMe';
 import { SignUpNickNamePage } from '../sign_up_sub_page/SignUpNickNamePage';
 import { USERNAME_HINT } from '../sign_up_sub_page/UsernameStep';
 import { PageName } from './PageName';
 import { SignUpBinding } from './SignUpBinding';
-import { LEAVE_DELAY_MS, SAME_NAME_MESSAGE, SignUpLogic } from './SignUpLogic';
+import {
+  LEAVE_DELAY_MS,
+  registrationForm,
+  type RegistrationAnswers,
+  SAME_NAME_MESSAGE,
+  SignUpLogic,
+} from './SignUpLogic';
 
 let sandbox: Sandbox;
 let nav: RecordingNavigation;
@@ -26,6 +41,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
+  // A visitor: nobody stored by an earlier test.
+  await AppSpUtil.putString(StoreKeys.userInfo, '');
   sandbox.state.reset();
   jest.spyOn(LocationDbHelper.instance, 'getCountryList').mockResolvedValue([]);
   nav = new RecordingNavigation();
@@ -145,6 +162,60 @@ describe('back', () => {
 });
 
 describe('registration', () => {
+  const picture = readFileSync(
+    path.join(__dirname, '../../../sandbox/fixtures/pictures/alex-1.png'),
+  );
+  const uploads: UploadPlatform = {
+    compress: async (uri) => uri,
+    readPart: async () => new Blob([picture], { type: 'image/png' }),
+    nowMicros: () => Date.now() * 1000,
+  };
+  const savedPlatform = ImageUtils.platform;
+  beforeEach(() => {
+    ImageUtils.platform = uploads;
+    fakeImagePicker.reset();
+  });
+  afterEach(() => {
+    ImageUtils.platform = savedPlatform;
+  });
+
+  /** Every answer of a newcomer, up to the photo step. */
+  async function answered(): Promise<SignUpLogic> {
+    const logic = openSignUp();
+    logic.onEmailChanged('lena.new@example.com');
+    await logic.continueClick();
+    logic.onPwdChanged('secret123');
+    logic.setGender(1);
+    logic.onUserNameChanged('lena.dates');
+    logic.chooseMatchGender(2);
+    logic.chooseIncome(new TypeConfigEntity(3, '$50,000 - $75,000'));
+    logic.location = new LocationEntity({
+      countryId: '236',
+      country: 'United States',
+      stateId: '4182',
+      state: 'Texas',
+      cityId: '501',
+      city: 'Austin',
+    });
+    logic.onBirthdayChange(new Date(1990, 2, 5));
+    logic.onHeadlineChanged('Coffee first');
+    logic.onAboutMeChanged('I like long walks, short queues and people who laugh easily.');
+    fakeImagePicker.answer = { uri: 'file:///picked/lena.png', width: 240, height: 320 };
+    await logic.pickImage('library');
+    logic.onPageChange(logic.pageList.length - 1);
+    return logic;
+  }
+
+  const requests = () =>
+    sandbox.state.requests
+      .map((r) => r.path)
+      .filter((p) => p === 'v1/upload_file' || p === 'v1/signup');
+  const signUpForm = (at = -1) =>
+    sandbox.state.requests.filter((r) => r.path === 'v1/signup').at(at)?.body as Record<
+      string,
+      string
+    >;
+
   it('starts only from Continue on the last step', async () => {
     const logic = openSignUp();
     const register = jest.spyOn(logic, 'register').mockResolvedValue();
@@ -157,6 +228,108 @@ describe('registration', () => {
     expect(logic.currentIndex).toBe(logic.pageList.length - 1);
     await logic.continueClick();
     expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the form', () => {
+    const base: RegistrationAnswers = {
+      checkedEmail: 'a@b.co',
+      password: 'secret123',
+      gender: 1,
+      selfGender: 0,
+      matchGender: 3,
+      isCouple: false,
+      partnerGender: 2,
+      partnerBirthday: new Date(1991, 0, 1),
+      partnerName: 'partner',
+      birthday: new Date(1990, 2, 5),
+      aboutMe: 'about',
+      headline: 'headline',
+      nickName: 'lena.dates',
+      location: new LocationEntity({ countryId: '236', stateId: '4182', cityId: null }),
+      income: new TypeConfigEntity(3, 'x'),
+    };
+    it.each<[string, Partial<RegistrationAnswers>, Record<string, unknown>]>([
+      ['seeking both', {}, { 'user[matchGender]': 3 }],
+      ['seeking only men', { matchGender: 2 }, { 'user[matchGender]': 2 }],
+      ['the birthday with leading zeros', {}, { 'user[birthday]': '1990-03-05' }],
+    ])('sends %s', (_, change, expected) => {
+      expect(registrationForm({ ...base, ...change }, '90001')).toMatchObject(expected);
+    });
+
+    it('keeps the server’s order, without partner keys or an unset city', () => {
+      expect(Object.keys(registrationForm(base, ''))).toEqual([
+        'user[email]',
+        'user[password]',
+        'user[gender]',
+        'user[selfGender]',
+        'user[matchGender]',
+        'user[birthday]',
+        'user[about]',
+        'user[headline]',
+        'user[username]',
+        'user[country]',
+        'user[state]',
+        'user[income]',
+        'user[avatar]',
+        'user[tid]',
+      ]);
+    });
+  });
+
+  it('uploads the photo, posts every answer and opens home as the new member', async () => {
+    const logic = await answered();
+    expect(logic.canContinue).toBe(true);
+    await logic.continueClick();
+    expect(requests()).toEqual(['v1/upload_file', 'v1/signup']);
+    const form = signUpForm();
+    expect(form['user[avatar]']).toMatch(/^\d+$/);
+    expect(form).toMatchObject({ 'user[email]': 'lena.new@example.com', 'user[city]': '501' });
+    expect(nav.calls.at(-1)).toEqual(['offAllNamed', '/home', undefined]);
+    const me = AppCacheService.instance.currentAccount;
+    expect([me.email, AppCacheService.instance.isAuthed]).toEqual(['lena.new@example.com', true]);
+    expect(AppCacheService.instance.getUserInfo().userId).toBe(me.userId);
+    expect(me.avatar).toContain('/pictures/');
+    expect(overlayStore.modals).toHaveLength(0);
+  });
+
+  it('goes on without a photo when the upload fails', async () => {
+    const logic = await answered();
+    nextAnswer(sandbox, 'v1/upload_file', { code: Codes.uploadTooLarge });
+    await logic.continueClick();
+    expect(snackBars()).toEqual([Messages[Codes.uploadTooLarge]]);
+    expect(signUpForm()['user[avatar]']).toBe('');
+    expect(nav.calls.at(-1)?.[1]).toBe('/home');
+  });
+
+  it('keeps every answer after a refusal, and uploads again on the next Continue', async () => {
+    const logic = await answered();
+    const before = sandbox.state.members.size;
+    nextAnswer(sandbox, 'v1/signup', { code: Codes.usernameTaken });
+    await logic.continueClick();
+    expect(snackBars()).toEqual([Messages[Codes.usernameTaken]]);
+    expect(sandbox.state.members.size).toBe(before);
+    expect(AppCacheService.instance.isAuthed).toBe(false);
+    expect(nav.calls.some(([name]) => name === 'offAllNamed')).toBe(false);
+    expect([logic.currentIndex, logic.nickName, logic.avatarPath]).toEqual([
+      logic.pageList.length - 1,
+      'lena.dates',
+      'file:///picked/lena.png',
+    ]);
+
+    await logic.continueClick();
+    expect(requests()).toEqual(['v1/upload_file', 'v1/signup', 'v1/upload_file', 'v1/signup']);
+    expect(sandbox.state.members.size).toBe(before + 1);
+  });
+
+  it('keeps the earlier photo when a later pick is cancelled', async () => {
+    const logic = await answered();
+    fakeImagePicker.answer = null;
+    await logic.pickImage('camera');
+    expect([logic.avatar?.uri, logic.avatarPath]).toEqual([
+      'file:///picked/lena.png',
+      'file:///picked/lena.png',
+    ]);
+    expect(fakeImagePicker.calls).toEqual(['library', 'camera']);
   });
 });
 

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentType } from 'react';
 
+import { AppCacheService } from '../../app/AppCacheService';
+import { ImageUtils } from '../../app/ImageUtils';
 import { BoolEntity } from '../../common/entity/BoolEntity';
 import {
   CityEntity,
@@ -8,14 +10,22 @@ import {
   DbStateEntity,
   LocationEntity,
 } from '../../common/entity/LocationEntity';
+import { listOf } from '../../common/entity/json_convert';
+import type { PhotoEntity } from '../../common/entity/PhotoEntity';
 import { TypeConfigEntity } from '../../common/entity/TypeConfigEntity';
+import { UserEntity } from '../../common/entity/UserEntity';
 import { DioUtils } from '../../common/net/DioUtils';
+import { navigation } from '../../common/routes/navigation';
+import { DateTimeUtils } from '../../common/utils/DateTimeUtils';
 import { AppLog } from '../../common/utils/AppLog';
 import { hideLoading, showLoadingDialog } from '../../common/widgets/Overlay';
+import { WheelPositionController } from '../../common/widgets/picker/WheelPositionController';
 import { showSnackBar } from '../../common/widgets/SnackBar';
+import { AppToastUntil } from '../../common/widgets/Toast';
 import { FocusNode, TextEditingController } from '../../common/widgets/textEditing';
 import { AppConfig } from '../../config/AppConfig';
 import { LocationDbHelper } from '../../db/LocationDbHelper';
+import { type PickedImage, pickImage, type PickSource } from '../../platform/image_picker';
 import { isEndEmail } from '../sign_in/emailRules';
 import { SignUpAboutMe } from '../sign_up_sub_page/SignUpAboutMe';
 import { SignUpBirthdayPage } from '../sign_up_sub_page/SignUpBirthdayPage';
@@ -26,11 +36,9 @@ import { SignUpLookingForGenderPage } from '../sign_up_sub_page/SignUpLookingFor
 import { SignUpNickNamePage } from '../sign_up_sub_page/SignUpNickNamePage';
 import { SignUpPasswordPage } from '../sign_up_sub_page/SignUpPasswordPage';
 import { SignUpPartnerNamePage } from '../sign_up_sub_page/SignUpPartnerNamePage';
-import {
-  SignUpAvatarPage,
-  SignUpIncomePage,
-  SignUpLocationPage,
-} from '../sign_up_sub_page/SignUpPlaceholderPages';
+import { SignUpAvatarPage } from '../sign_up_sub_page/SignUpAvatarPage';
+import { SignUpIncomePage } from '../sign_up_sub_page/SignUpIncomePage';
+import { SignUpLocationPage } from '../sign_up_sub_page/SignUpLocationPage';
 import { BaseSignUpController } from './BaseSignUpController';
 import { PageController } from './PageController';
 import { PageName } from './PageName';
@@ -83,6 +91,67 @@ export function birthdayDigitsOf(date: Date): string[] {
 
 const emptyDigits = () => Array.from({ length: 8 }, () => '');
 
+/** The answers the registration sends. */
+export type RegistrationAnswers = Pick<
+  SignUpLogic,
+  | 'checkedEmail'
+  | 'password'
+  | 'gender'
+  | 'selfGender'
+  | 'matchGender'
+  | 'isCouple'
+  | 'partnerGender'
+  | 'partnerBirthday'
+  | 'partnerName'
+  | 'birthday'
+  | 'aboutMe'
+  | 'headline'
+  | 'nickName'
+  | 'location'
+  | 'income'
+>;
+
+/**
+ * The registration form, in the server's order. A location id that is not set (a country
+ * without states, a state without cities) is left out rather than sent as "null".
+ */
+export function registrationForm(
+  answers: RegistrationAnswers,
+  avatarAttachId: string,
+): Record<string, string | number> {
+  const form: Record<string, string | number> = {
+    'user[email]': answers.checkedEmail,
+    'user[password]': answers.password,
+    'user[gender]': answers.gender,
+    'user[selfGender]': answers.selfGender,
+    'user[matchGender]': answers.matchGender,
+  };
+  if (answers.isCouple) {
+    form['user[partnerGender]'] = answers.partnerGender;
+    form['user[partnerBirthday]'] = DateTimeUtils.apiDayFormat(answers.partnerBirthday);
+    form['user[partnerName]'] = answers.partnerName;
+  }
+  form['user[birthday]'] = DateTimeUtils.apiDayFormat(answers.birthday);
+  form['user[about]'] = answers.aboutMe;
+  form['user[headline]'] = answers.headline;
+  form['user[username]'] = answers.nickName;
+  const { countryId, stateId, cityId } = answers.location;
+  const ids: [string, string | null][] = [
+    ['user[country]', countryId],
+    ['user[state]', stateId],
+    ['user[city]', cityId],
+  ];
+  for (const [key, id] of ids) if (id !== null && id !== '') form[key] = id;
+  form['user[income]'] = answers.income.id;
+  form['user[avatar]'] = avatarAttachId;
+  form['user[tid]'] = AppConfig.appTid;
+  return form;
+}
+
+/** The key of a state's cached city list. */
+export const cityKey = (location: LocationEntity): string =>
+  `${location.countryId ?? ''}+${location.stateId ?? ''}`;
+
 /** The step-by-step sign-up's controller: every answer, and when each step may be left. */
 export class SignUpLogic extends BaseSignUpController {
   private static _maxDate: Date | undefined;
@@ -116,6 +185,11 @@ export class SignUpLogic extends BaseSignUpController {
   partnerName = '';
   /** The chosen photo; the photo step sets it. */
   avatar: { uri: string } | null = null;
+  avatarPath = '';
+  /** The picker's last answer, a cancelled one included. */
+  pickedFile: PickedImage | null = null;
+  /** The income sheet's wheel, made anew each time the sheet opens. */
+  profileItemScrollController = new WheelPositionController(0);
   readonly emailController = new TextEditingController();
   readonly pwdController = new TextEditingController();
   readonly nickNameController = new TextEditingController();
@@ -167,6 +241,7 @@ export class SignUpLogic extends BaseSignUpController {
       nickName: observable,
       partnerName: observable,
       avatar: observable.ref,
+      avatarPath: observable,
       location: observable.ref,
       countryList: observable.shallow,
       stateList: observable.shallow,
@@ -187,6 +262,7 @@ export class SignUpLogic extends BaseSignUpController {
       onAboutMeChanged: action,
       setGender: action,
       chooseMatchGender: action,
+      chooseIncome: action,
       onBirthdayChange: action,
       onPartnerBirthdayChange: action,
     });
@@ -302,6 +378,10 @@ export class SignUpLogic extends BaseSignUpController {
   chooseMatchGender(id: number): void {
     if (this.isSelectedMatchGender(id)) this.matchGender -= id;
     else this.matchGender += id;
+  }
+
+  chooseIncome(option: TypeConfigEntity): void {
+    this.income = option;
   }
 
   onBirthdayChange(date: Date): void {
@@ -448,6 +528,89 @@ export class SignUpLogic extends BaseSignUpController {
     return false;
   }
 
-  /** Uploads the photo and posts every answer; built together with the photo step. */
-  async register(): Promise<void> {}
+  /** Keeps a picked photo as the avatar; a cancelled pick changes nothing else. */
+  async pickImage(source: PickSource): Promise<void> {
+    const picked = await pickImage(source);
+    runInAction(() => {
+      this.pickedFile = picked;
+      if (picked && picked.uri !== '') {
+        this.avatar = { uri: picked.uri };
+        this.avatarPath = picked.uri;
+      }
+    });
+  }
+
+  /** The chosen country's states; a country without any needs no state. */
+  async updateState(): Promise<void> {
+    const states = await LocationDbHelper.instance.getStateListByCountryId(
+      this.location.countryId ?? '',
+    );
+    runInAction(() => {
+      this.stateList = states;
+      this.hasState = states.length > 0;
+    });
+  }
+
+  /**
+   * The chosen state's cities, from the visit's cache when it holds some; a failed request
+   * answers none, so the city is not asked for.
+   */
+  async getCityList(): Promise<CityEntity[]> {
+    const key = cityKey(this.location);
+    const cached = this.cityMap.get(key);
+    let cities: CityEntity[] = [];
+    if (cached && cached.length > 0) {
+      cities = cached;
+    } else {
+      showLoadingDialog();
+      await DioUtils.instance.get(
+        listOf(CityEntity),
+        (list) => {
+          cities = list;
+          if (!this.cityMap.has(key)) this.cityMap.set(key, list);
+        },
+        'v1/city_list',
+        {
+          params: { stateId: this.location.stateId ?? '' },
+          onError: (_code, msg) => {
+            AppToastUntil.show(msg);
+          },
+          onCompleteCallback: hideLoading,
+        },
+      );
+    }
+    runInAction(() => {
+      this.hasCity = cities.length > 0;
+    });
+    return cities;
+  }
+
+  /**
+   * Uploads the photo, then posts every answer under one loading dialog; on success the new
+   * member is signed in and home replaces the flow. A failure keeps every answer.
+   */
+  async register(): Promise<void> {
+    showLoadingDialog();
+    let photos: PhotoEntity[] = [];
+    try {
+      photos = this.avatar ? await ImageUtils.uploadPhoto([this.avatar.uri]) : [];
+    } catch (error) {
+      // The picture could not be read; the member adds photos later.
+      AppLog.e('sign-up photo upload failed', error);
+    }
+    const form = registrationForm(this, photos[0]?.attachId ?? '');
+    await DioUtils.instance.post(
+      UserEntity,
+      (_code, msg) => {
+        showSnackBar(msg);
+      },
+      (user) => {
+        void AppCacheService.instance.setUserInfo(user);
+        navigation().offAllNamed('/home');
+      },
+      form,
+      'v1/signup',
+      { onCompleteCallback: hideLoading },
+    );
+  }
 }

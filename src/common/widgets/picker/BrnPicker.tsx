@@ -52,6 +52,17 @@ export const BRN_PICKER_SHAPE = {
   squeeze: 1.0,
 } as const;
 
+/**
+ * A plain list wheel: its own drum and perspective, rows off the middle dimmed, and no
+ * selection band or fade.
+ */
+export interface ListWheelLook {
+  diameterRatio: number;
+  perspective: number;
+  /** Opacity of every row but the middle one. */
+  offCentreOpacity: number;
+}
+
 const LINE_WIDTH = 0.5;
 const ACTIVATE_PX = 4;
 const WHEEL_SETTLE_MS = 150;
@@ -71,6 +82,8 @@ export interface BrnPickerProps {
   childCount: number;
   /** The text of a row for screen readers (the row's index when absent). */
   itemLabel?: (index: number) => string;
+  /** Drawn as a plain list wheel instead of the picker's banded drum. */
+  listLook?: ListWheelLook;
   testID?: string;
 }
 
@@ -85,25 +98,27 @@ function WheelRow({
   extent,
   position,
   viewport,
+  look,
   children,
 }: {
   index: number;
   extent: number;
   position: SharedValue<number>;
   viewport: SharedValue<number>;
+  look: ListWheelLook | undefined;
   children: ReactNode;
 }) {
+  const diameterRatio = look?.diameterRatio ?? BRN_PICKER_SHAPE.diameterRatio;
+  const perspective = look?.perspective ?? BRN_PICKER_SHAPE.perspective;
+  const offCentre = look?.offCentreOpacity ?? 1;
   const style = useAnimatedStyle(() => {
-    const place = rowPlacement(
-      index * extent - position.get(),
-      viewport.get(),
-      extent,
-      BRN_PICKER_SHAPE.diameterRatio,
-    );
+    const distance = index * extent - position.get();
+    const place = rowPlacement(distance, viewport.get(), extent, diameterRatio);
+    const centred = Math.abs(distance) < extent / 2;
     return {
-      opacity: place.visible ? 1 : 0,
+      opacity: place.visible ? (centred ? 1 : offCentre) : 0,
       transform: [
-        { perspective: 1 / BRN_PICKER_SHAPE.perspective },
+        { perspective: 1 / perspective },
         { translateY: place.translateY },
         { rotateX: `${place.rotateX}rad` },
       ],
@@ -154,6 +169,7 @@ function BrnPickerView({
   itemBuilder,
   childCount,
   itemLabel,
+  listLook,
   testID,
 }: BrnPickerProps) {
   const controller = useWheelController(scrollController);
@@ -322,11 +338,19 @@ function BrnPickerView({
     }
   };
 
-  const opaque = isOpaque(backgroundColor);
+  const opaque = listLook === undefined && isOpaque(backgroundColor);
+  const banded = listLook === undefined;
   const background = argb(backgroundColor);
   const tint = argb(tintColor(backgroundColor));
   const rows = Array.from({ length: Math.max(0, childCount) }, (_, index) => (
-    <WheelRow key={index} index={index} extent={itemExtent} position={position} viewport={viewport}>
+    <WheelRow
+      key={index}
+      index={index}
+      extent={itemExtent}
+      position={position}
+      viewport={viewport}
+      look={listLook}
+    >
       {itemBuilder(index)}
     </WheelRow>
   ));
@@ -343,7 +367,7 @@ function BrnPickerView({
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
     >
-      {opaque ? null : (
+      {opaque || !banded ? null : (
         <View
           testID="brn-picker-underlay"
           style={[StyleSheet.absoluteFill, styles.centred]}
@@ -362,7 +386,9 @@ function BrnPickerView({
               pointerEvents="none"
             />
           ) : null}
-          <SelectionBand extent={itemExtent} lineColor={argb(lineColor)} tint={tint} />
+          {banded ? (
+            <SelectionBand extent={itemExtent} lineColor={argb(lineColor)} tint={tint} />
+          ) : null}
         </Animated.View>
       </GestureDetector>
     </View>
