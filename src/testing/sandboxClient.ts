@@ -14,6 +14,7 @@ import { configDio } from '../common/net/DioUtils';
 import { TokenInterceptor } from '../common/net/TokenInterceptor';
 import { RecordingNavigation, setNavigation } from '../common/routes/navigation';
 import { AppSpUtil } from '../common/utils/AppSpUtil';
+import { StoreKeys } from '../common/utils/StoreKeys';
 import { overlayStore } from '../common/widgets/overlayStore';
 import type { Connectivity } from '../platform/connectivity';
 import { NodeWebSocket } from './testChatServer';
@@ -45,14 +46,22 @@ export async function signInAs(sandbox: Sandbox, memberId: string): Promise<AppC
   return service;
 }
 
+/** A registered `AppCacheService` of a visitor: an anonymous token and nobody stored. */
+export async function asVisitor(sandbox: Sandbox): Promise<AppCacheService> {
+  await AppSpUtil.putString(StoreKeys.userInfo, '');
+  const service = Get.put(AppCacheService, new AppCacheService());
+  await service.setToken(new TokenEntity(sandbox.state.issueToken(null).access_token));
+  return service;
+}
+
 /**
- * The hooks of a file or describe block against one stand-in: each test starts from its fixtures,
- * a fresh navigation (on `route`, if given) and the member signed in. Accessors, as the hooks
- * replace both.
+ * The hooks of a file or describe block against one stand-in: each test starts from its
+ * fixtures, a fresh navigation (on `route`, or on the stack of routes, if given) and the
+ * member signed in (a visitor for null). Accessors, as the hooks replace both.
  */
 export function signedInSandbox(
-  memberId: string,
-  options: { route?: string } = {},
+  memberId: string | null,
+  options: { route?: string | readonly string[] } = {},
 ): { sandbox: () => Sandbox; nav: () => RecordingNavigation } {
   let sandbox: Sandbox;
   let nav: RecordingNavigation;
@@ -63,9 +72,11 @@ export function signedInSandbox(
   beforeEach(async () => {
     sandbox.state.reset();
     nav = new RecordingNavigation();
-    if (options.route) nav.stack = [{ key: 'r0', name: options.route, args: undefined }];
+    const routes = typeof options.route === 'string' ? [options.route] : (options.route ?? []);
+    nav.stack = routes.map((name, i) => ({ key: `r${i}`, name, args: undefined }));
     setNavigation(nav);
-    await signInAs(sandbox, memberId);
+    if (memberId === null) await asVisitor(sandbox);
+    else await signInAs(sandbox, memberId);
   });
   afterEach(async () => {
     await act(async () => overlayStore.reset());

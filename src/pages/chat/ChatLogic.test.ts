@@ -1,10 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Sandbox } from '../../../sandbox/server';
 import { controlPost, TestSocket } from '../../../sandbox/testClient';
-import { ImageUtils, UploadPlatform } from '../../app/ImageUtils';
 import { ConnectionStatusEnum, IMService } from '../../app/IMService';
 import {
   imageMessageFrame,
@@ -18,6 +15,7 @@ import { ChatNewMessageEntity, MessageEntity } from '../../common/entity/Message
 import { UserEntity } from '../../common/entity/UserEntity';
 import { ArgsReader } from '../../common/routes/navigation';
 import { overlayStore } from '../../common/widgets/overlayStore';
+import { FIXTURE_PICTURE, useFixtureUploads } from '../../testing/fixtureUploads';
 import {
   connectChat,
   joinChat,
@@ -146,23 +144,12 @@ describe('with the stand-in', () => {
   let im: IMService;
   let leo: TestSocket;
   const sockets: TestSocket[] = [];
-  const savedPlatform = ImageUtils.platform;
-
-  const picture = readFileSync(
-    path.join(__dirname, '../../../sandbox/fixtures/pictures/alex-1.png'),
-  );
-  const uploads: UploadPlatform = {
-    compress: async (uri) => uri,
-    readPart: async () => new Blob([picture], { type: 'image/png' }),
-    nowMicros: () => Date.now() * 1000,
-  };
+  useFixtureUploads();
 
   beforeAll(async () => {
     sandbox = await startSandboxClient();
-    ImageUtils.platform = uploads;
   });
   afterAll(async () => {
-    ImageUtils.platform = savedPlatform;
     await sandbox.close();
   });
 
@@ -317,7 +304,7 @@ describe('with the stand-in', () => {
       const upload = sandbox.state.requests.filter((r) => r.path === 'v1/upload_file');
       expect(upload).toHaveLength(1);
       const [stored] = [...sandbox.state.uploads.values()];
-      expect(Buffer.from(stored.bytes).equals(picture)).toBe(true);
+      expect(Buffer.from(stored.bytes).equals(FIXTURE_PICTURE)).toBe(true);
       await waitFor(() => expect(echo.sendState).toBe(2));
       const frame = JSON.parse(sentByMaya().find((f) => f.includes('"type_id":2'))!);
       expect(frame).toEqual(

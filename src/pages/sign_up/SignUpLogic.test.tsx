@@ -1,23 +1,15 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Codes, Messages } from '../../../sandbox/codes';
-import type { Sandbox } from '../../../sandbox/server';
 import { AppCacheService } from '../../app/AppCacheService';
-import { ImageUtils, type UploadPlatform } from '../../app/ImageUtils';
 import { Get } from '../../common/di/Get';
 import { LocationEntity } from '../../common/entity/LocationEntity';
-import { TokenEntity } from '../../common/entity/TokenEntity';
 import { TypeConfigEntity } from '../../common/entity/TypeConfigEntity';
-import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
-import { AppSpUtil } from '../../common/utils/AppSpUtil';
-import { StoreKeys } from '../../common/utils/StoreKeys';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { LocationDbHelper } from '../../db/LocationDbHelper';
 import { fakeImagePicker } from '../../platform/image_picker/FakeImagePicker';
-import { nextAnswer, startSandboxClient } from '../../testing/sandboxClient';
+import { useFixtureUploads } from '../../testing/fixtureUploads';
+import { nextAnswer, signedInSandbox } from '../../testing/sandboxClient';
 import { HEADLINE_HINT, SignUpHeadline } from '../sign_up_sub_page/SignUpHeadline';
 import { ABOUT_HINT, SignUpAboutMe } from '../sign_up_sub_page/SignUpAboutMe';
 import { SignUpNickNamePage } from '../sign_up_sub_page/SignUpNickNamePage';
@@ -32,34 +24,14 @@ import {
   SignUpLogic,
 } from './SignUpLogic';
 
-let sandbox: Sandbox;
-let nav: RecordingNavigation;
+const env = signedInSandbox(null, { route: ['/splash', '/signUp'] });
+const sandbox = () => env.sandbox();
+const nav = () => env.nav();
 
-beforeAll(async () => {
-  sandbox = await startSandboxClient();
-});
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  // A visitor: nobody stored by an earlier test.
-  await AppSpUtil.putString(StoreKeys.userInfo, '');
-  sandbox.state.reset();
+beforeEach(() => {
   jest.spyOn(LocationDbHelper.instance, 'getCountryList').mockResolvedValue([]);
-  nav = new RecordingNavigation();
-  nav.stack = [
-    { key: 'r0', name: '/splash', args: undefined },
-    { key: 'r1', name: '/signUp', args: undefined },
-  ];
-  setNavigation(nav);
-  Get.put(AppCacheService, new AppCacheService());
-  // A visitor: the app's token, bound to nobody.
-  await AppCacheService.instance.setToken(
-    new TokenEntity(sandbox.state.issueToken(null).access_token),
-  );
 });
-afterEach(async () => {
-  await act(async () => overlayStore.reset());
-  Get.reset();
+afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -69,7 +41,7 @@ function openSignUp(): SignUpLogic {
   return Get.find(SignUpLogic);
 }
 
-const checks = () => sandbox.state.requests.filter((r) => r.path === 'v1/check_email');
+const checks = () => sandbox().state.requests.filter((r) => r.path === 'v1/check_email');
 const snackBars = () => overlayStore.snackBars.map((bar) => bar.message);
 const indexOf = (logic: SignUpLogic, step: PageName) =>
   logic.pageList.findIndex((entry) => step in entry);
@@ -140,44 +112,30 @@ describe('back', () => {
   it('on the first step leaves the page once, 200 ms later, however often it is asked', () => {
     jest.useFakeTimers();
     const logic = openSignUp();
-    nav.guardBack('r1', () => logic.doNotBack());
-    nav.systemBack();
+    nav().guardBack('r1', () => logic.doNotBack());
+    nav().systemBack();
     logic.backClick();
-    nav.systemBack();
+    nav().systemBack();
     jest.advanceTimersByTime(LEAVE_DELAY_MS - 1);
-    expect(nav.calls.filter(([name]) => name === 'back')).toHaveLength(0);
+    expect(nav().calls.filter(([name]) => name === 'back')).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    expect(nav.calls.filter(([name]) => name === 'back')).toHaveLength(1);
-    expect(nav.currentRoute()?.name).toBe('/splash');
+    expect(nav().calls.filter(([name]) => name === 'back')).toHaveLength(1);
+    expect(nav().currentRoute()?.name).toBe('/splash');
   });
 
   it('on a later step shows the step before and keeps the route', async () => {
     const logic = openSignUp();
-    nav.guardBack('r1', () => logic.doNotBack());
+    nav().guardBack('r1', () => logic.doNotBack());
     logic.onPageChange(indexOf(logic, PageName.gender));
-    nav.systemBack();
+    nav().systemBack();
     expect(logic.currentIndex).toBe(indexOf(logic, PageName.password));
-    expect(nav.currentRoute()?.name).toBe('/signUp');
+    expect(nav().currentRoute()?.name).toBe('/signUp');
   });
 });
 
 describe('registration', () => {
-  const picture = readFileSync(
-    path.join(__dirname, '../../../sandbox/fixtures/pictures/alex-1.png'),
-  );
-  const uploads: UploadPlatform = {
-    compress: async (uri) => uri,
-    readPart: async () => new Blob([picture], { type: 'image/png' }),
-    nowMicros: () => Date.now() * 1000,
-  };
-  const savedPlatform = ImageUtils.platform;
-  beforeEach(() => {
-    ImageUtils.platform = uploads;
-    fakeImagePicker.reset();
-  });
-  afterEach(() => {
-    ImageUtils.platform = savedPlatform;
-  });
+  useFixtureUploads();
+  beforeEach(() => fakeImagePicker.reset());
 
   /** Every answer of a newcomer, up to the photo step. */
   async function answered(): Promise<SignUpLogic> {
@@ -207,14 +165,13 @@ describe('registration', () => {
   }
 
   const requests = () =>
-    sandbox.state.requests
-      .map((r) => r.path)
+    sandbox()
+      .state.requests.map((r) => r.path)
       .filter((p) => p === 'v1/upload_file' || p === 'v1/signup');
   const signUpForm = (at = -1) =>
-    sandbox.state.requests.filter((r) => r.path === 'v1/signup').at(at)?.body as Record<
-      string,
-      string
-    >;
+    sandbox()
+      .state.requests.filter((r) => r.path === 'v1/signup')
+      .at(at)?.body as Record<string, string>;
 
   it('starts only from Continue on the last step', async () => {
     const logic = openSignUp();
@@ -284,7 +241,7 @@ describe('registration', () => {
     const form = signUpForm();
     expect(form['user[avatar]']).toMatch(/^\d+$/);
     expect(form).toMatchObject({ 'user[email]': 'lena.new@example.com', 'user[city]': '501' });
-    expect(nav.calls.at(-1)).toEqual(['offAllNamed', '/home', undefined]);
+    expect(nav().calls.at(-1)).toEqual(['offAllNamed', '/home', undefined]);
     const me = AppCacheService.instance.currentAccount;
     expect([me.email, AppCacheService.instance.isAuthed]).toEqual(['lena.new@example.com', true]);
     expect(AppCacheService.instance.getUserInfo().userId).toBe(me.userId);
@@ -294,22 +251,22 @@ describe('registration', () => {
 
   it('goes on without a photo when the upload fails', async () => {
     const logic = await answered();
-    nextAnswer(sandbox, 'v1/upload_file', { code: Codes.uploadTooLarge });
+    nextAnswer(sandbox(), 'v1/upload_file', { code: Codes.uploadTooLarge });
     await logic.continueClick();
     expect(snackBars()).toEqual([Messages[Codes.uploadTooLarge]]);
     expect(signUpForm()['user[avatar]']).toBe('');
-    expect(nav.calls.at(-1)?.[1]).toBe('/home');
+    expect(nav().calls.at(-1)?.[1]).toBe('/home');
   });
 
   it('keeps every answer after a refusal, and uploads again on the next Continue', async () => {
     const logic = await answered();
-    const before = sandbox.state.members.size;
-    nextAnswer(sandbox, 'v1/signup', { code: Codes.usernameTaken });
+    const before = sandbox().state.members.size;
+    nextAnswer(sandbox(), 'v1/signup', { code: Codes.usernameTaken });
     await logic.continueClick();
     expect(snackBars()).toEqual([Messages[Codes.usernameTaken]]);
-    expect(sandbox.state.members.size).toBe(before);
+    expect(sandbox().state.members.size).toBe(before);
     expect(AppCacheService.instance.isAuthed).toBe(false);
-    expect(nav.calls.some(([name]) => name === 'offAllNamed')).toBe(false);
+    expect(nav().calls.some(([name]) => name === 'offAllNamed')).toBe(false);
     expect([logic.currentIndex, logic.nickName, logic.avatarPath]).toEqual([
       logic.pageList.length - 1,
       'lena.dates',
@@ -318,7 +275,7 @@ describe('registration', () => {
 
     await logic.continueClick();
     expect(requests()).toEqual(['v1/upload_file', 'v1/signup', 'v1/upload_file', 'v1/signup']);
-    expect(sandbox.state.members.size).toBe(before + 1);
+    expect(sandbox().state.members.size).toBe(before + 1);
   });
 
   it('keeps the earlier photo when a later pick is cancelled', async () => {

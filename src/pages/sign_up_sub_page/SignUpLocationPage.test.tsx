@@ -5,8 +5,6 @@ import { join } from 'node:path';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { Codes, Messages } from '../../../sandbox/codes';
-import type { Sandbox } from '../../../sandbox/server';
-import { AppCacheService } from '../../app/AppCacheService';
 import { Get } from '../../common/di/Get';
 import {
   CityEntity,
@@ -14,14 +12,13 @@ import {
   DbStateEntity,
   LocationEntity,
 } from '../../common/entity/LocationEntity';
-import { TokenEntity } from '../../common/entity/TokenEntity';
 import { RecordingNavigation, setNavigation } from '../../common/routes/navigation';
 import { hideSheet } from '../../common/widgets/Overlay';
 import { overlayStore } from '../../common/widgets/overlayStore';
 import { LocationDbHelper } from '../../db/LocationDbHelper';
 import { LOCATION_DB_NAME, ReadSql } from '../../db/ReadSql';
 import { loadSqlJs, NodeSqliteLayer } from '../../platform/sqlite/NodeSqliteLayer';
-import { nextAnswer, startSandboxClient } from '../../testing/sandboxClient';
+import { nextAnswer, signedInSandbox } from '../../testing/sandboxClient';
 import { PageName } from '../sign_up/PageName';
 import { SignUpBinding } from '../sign_up/SignUpBinding';
 import { SignUpLogic } from '../sign_up/SignUpLogic';
@@ -86,27 +83,12 @@ describe('choosing a location', () => {
 });
 
 describe('with the stand-in', () => {
-  let sandbox: Sandbox;
-
-  beforeAll(async () => {
-    sandbox = await startSandboxClient();
-  });
-  afterAll(() => sandbox.close());
-
-  beforeEach(async () => {
-    sandbox.state.reset();
+  const env = signedInSandbox(null);
+  const sandbox = () => env.sandbox();
+  beforeEach(() => {
     jest.spyOn(LocationDbHelper.instance, 'getCountryList').mockResolvedValue([]);
-    setNavigation(new RecordingNavigation());
-    Get.put(AppCacheService, new AppCacheService());
-    await AppCacheService.instance.setToken(
-      new TokenEntity(sandbox.state.issueToken(null).access_token),
-    );
   });
-  afterEach(async () => {
-    await act(async () => overlayStore.reset());
-    Get.reset();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   const openSignUp = (location: Partial<LocationEntity>) => {
     new SignUpBinding().dependencies();
@@ -114,7 +96,7 @@ describe('with the stand-in', () => {
     logic.location = new LocationEntity(location);
     return logic;
   };
-  const cityRequests = () => sandbox.state.requests.filter((r) => r.path === 'v1/city_list');
+  const cityRequests = () => sandbox().state.requests.filter((r) => r.path === 'v1/city_list');
   const TEXAS = { countryId: '236', stateId: '4182' };
   const SAMOA = { countryId: '236', stateId: '4134' };
 
@@ -135,7 +117,7 @@ describe('with the stand-in', () => {
 
   it('answers no cities after a failure, with a toast, and does not ask for a city', async () => {
     const logic = openSignUp(TEXAS);
-    nextAnswer(sandbox, 'v1/city_list', { code: Codes.memberNotFound });
+    nextAnswer(sandbox(), 'v1/city_list', { code: Codes.memberNotFound });
     expect(await logic.getCityList()).toEqual([]);
     expect(overlayStore.toasts.map((t) => t.text)).toEqual([Messages[Codes.memberNotFound]]);
     expect(logic.hasCity).toBe(false);

@@ -59,7 +59,9 @@ const ChoiceRow = observer(function ChoiceRow({
     <AppText
       numberOfLines={1}
       style={[
-        gold ? [AppTextStyles.appTextTitle, styles.gold] : [styles.grey, { fontSize: sp(16) }],
+        gold
+          ? [AppTextStyles.appTextTitle, styles.gold]
+          : [AppTextStyles.appMediumTextStyle, styles.grey, { fontSize: sp(16) }],
         styles.row,
         { letterSpacing: LETTER_SPACING, paddingHorizontal: w(16) },
       ]}
