@@ -69,6 +69,40 @@ export const Codes = {
   notOwnPhoto: 30005003,
   /** "v1/set_avatar" naming a photo of the member's private album. */
   privateAvatar: 30005004,
+  /** "v1/upload_picture" with a "photoType" other than "1", "2" and "3", or none. */
+  photoTypeInvalid: 30005005,
+  /** "v1/update_profile" with a key outside the answers it takes. */
+  unknownField: 30006001,
+  /** "v1/update_profile" with no answer at all. */
+  nothingToUpdate: 30006002,
+  /** "v1/update_profile" with a headline shorter than 5 or longer than 50 characters. */
+  editHeadlineLength: 30006003,
+  /** "v1/update_profile" with an "about" shorter than 50 or longer than 4000 characters. */
+  editAboutLength: 30006004,
+  /** "v1/update_profile" with a "matchAbout" shorter than 50 or longer than 4000 characters. */
+  matchAboutLength: 30006005,
+  /** "v1/update_profile" with a single-choice answer that is no id of its option list. */
+  notAnOption: 30006006,
+  /** "v1/update_profile" with a bit mask holding a bit that is no id of its option list. */
+  maskNotOptions: 30006007,
+  /** "v1/update_profile" with a match age that is no whole number from 18 to 99. */
+  matchAgeInvalid: 30006008,
+  /** "v1/update_profile" with a match age range whose lower end is above the upper one. */
+  matchAgeOrder: 30006009,
+  /** "v1/update_profile" with a birthday or partner birthday that is no real yyyy-MM-dd date. */
+  editBirthdayInvalid: 30006010,
+  /** "v1/update_profile" with a birthday or partner birthday less than 18 or over 100 years back. */
+  ageOutOfRange: 30006011,
+  /** "v1/update_profile" with a username shorter than 3 or longer than 16 characters. */
+  editUsernameLength: 30006012,
+  /** "v1/update_profile" with a username another member holds, in any letter case. */
+  editUsernameTaken: 30006013,
+  /** "v1/update_profile" with a couple's own or partner gender other than "1" and "2". */
+  coupleGenderInvalid: 30006014,
+  /** "v1/update_profile" with an empty country. */
+  countryEmpty: 30006015,
+  /** "v1/update_profile" with partner answers for a profile that is not a couple's. */
+  partnerNotCouple: 30006016,
 } as const;
 
 export const Messages: Record<number, string> = {
@@ -106,6 +140,23 @@ export const Messages: Record<number, string> = {
   [Codes.uploadTooLarge]: 'The upload is too large',
   [Codes.notOwnPhoto]: 'This photo does not exist',
   [Codes.privateAvatar]: 'A private photo cannot be your profile photo',
+  [Codes.photoTypeInvalid]: 'Please choose where the photo goes',
+  [Codes.unknownField]: 'unknown field',
+  [Codes.nothingToUpdate]: 'Nothing to update',
+  [Codes.editHeadlineLength]: 'The headline must be 5 to 50 characters long.',
+  [Codes.editAboutLength]: 'The text about you must be 50 to 4000 characters long.',
+  [Codes.matchAboutLength]: 'The text about your match must be 50 to 4000 characters long.',
+  [Codes.notAnOption]: 'Please choose one of the options.',
+  [Codes.maskNotOptions]: 'Please choose among the options.',
+  [Codes.matchAgeInvalid]: 'The match age must be 18 to 99.',
+  [Codes.matchAgeOrder]: 'The lowest match age cannot be above the highest.',
+  [Codes.editBirthdayInvalid]: 'Please enter a valid birthday.',
+  [Codes.ageOutOfRange]: 'The age must be 18 to 100 years.',
+  [Codes.editUsernameLength]: 'The username must be 3 to 16 characters long.',
+  [Codes.editUsernameTaken]: 'This username is already taken.',
+  [Codes.coupleGenderInvalid]: 'Please choose woman or man.',
+  [Codes.countryEmpty]: 'Please choose your country.',
+  [Codes.partnerNotCouple]: "Only a couple's profile has a partner",
 };
 
 export interface Envelope {

@@ -6,9 +6,9 @@ import { conversationRows, unreadTotal } from './conversations';
 import type { JsonMap } from './fixtures';
 import { historyMessage, historyPage } from './history';
 import { passwordMatches } from './passwords';
-import { type PictureKind, pictureKind, pictureSize } from './pictures';
 import { memberCard, ownProfile, viewedProfile, withPictureHost } from './profiles';
 import { matchesFilter, searchFilter } from './search';
+import { photoRecord, readUpload } from './uploads';
 import {
   installRestChecks,
   memberFinder,
@@ -19,7 +19,7 @@ import {
 
 export { type RestOptions, restPath, TOKEN_PATH } from './restChecks';
 
-/** The one path that takes a multipart body. */
+/** The upload of pictures outside any album; "v1/upload_picture" is the other multipart path. */
 export const UPLOAD_PATH = 'v1/upload_file';
 
 function formValue(body: unknown, key: string): string | undefined {
@@ -231,43 +231,15 @@ export async function restRoutes(app: FastifyInstance, opts: RestOptions): Promi
   // anonymous token will do: the sign-up uploads its photo before there is a member.
   app.post(`/${UPLOAD_PATH}`, async (req) => {
     const token = req.grant?.record.access_token ?? null;
-    if (!req.isMultipart()) return fail(Codes.notAPicture);
-    const pictures: { bytes: Buffer; kind: PictureKind }[] = [];
-    let refused = false;
-    try {
-      // Every part is read to its end, so that the answer never cuts the upload short.
-      for await (const part of req.parts()) {
-        if (part.type !== 'file') continue;
-        const bytes = await part.toBuffer();
-        if (part.fieldname !== 'file') continue;
-        const kind = pictureKind(bytes);
-        if (kind === null) refused = true;
-        else pictures.push({ bytes, kind });
-      }
-    } catch (error) {
-      const { RequestFileTooLargeError, FilesLimitError, PartsLimitError, FieldsLimitError } =
-        app.multipartErrors;
-      const limits = [RequestFileTooLargeError, FilesLimitError, PartsLimitError, FieldsLimitError];
-      if (limits.some((limit) => error instanceof limit)) return fail(Codes.uploadTooLarge);
-      throw error;
-    }
+    const form = await readUpload(app, req);
     // One part that is no picture refuses the whole upload: nothing is kept.
-    if (refused) return fail(Codes.notAPicture);
-    return ok(
-      pictures.map(({ bytes, kind }) => {
-        const { name, attachId } = state.addUpload(bytes, kind, token);
-        const { width, height } = pictureSize(bytes, kind);
-        return {
-          about: null,
-          attachId,
-          avatar: false,
-          height: String(height),
-          sort: '0',
-          status: '1',
-          url: `${opts.origin()}/pictures/${name}`,
-          width: String(width),
-        };
+    if ('code' in form) return form;
+    const photos = form.pictures.map((picture) =>
+      photoRecord(picture, state.addUpload(picture.bytes, picture.kind, token), {
+        avatar: false,
+        sort: '0',
       }),
     );
+    return ok(withPictureHost(photos, opts.origin()));
   });
 }

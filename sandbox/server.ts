@@ -13,8 +13,9 @@ import { contactRoutes } from './contacts';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { loadFixtures } from './fixtures';
 import { notificationRoutes } from './notifications';
-import { ownPhotoRoutes } from './ownPhotos';
+import { ownPhotoRoutes, UPLOAD_PICTURE_PATH } from './ownPhotos';
 import { profileActionRoutes } from './profileActions';
+import { profileEditRoutes } from './profileEdit';
 import { restPath, type RestOptions, restRoutes, UPLOAD_PATH } from './rest';
 import { sitePages } from './sitePages';
 import { signUpRoutes } from './signUp';
@@ -63,7 +64,7 @@ export interface Sandbox {
 
 export const DEFAULT_PING_INTERVAL_MS = 25000;
 export const DEFAULT_TIMESTAMP_WINDOW_SEC = 300;
-/** The largest picture "v1/upload_file" takes, and how many in one request. */
+/** The largest picture "v1/upload_file" and "v1/upload_picture" take, and how many at once. */
 export const UPLOAD_FILE_LIMIT_BYTES = 10 * 1024 * 1024;
 export const UPLOAD_FILES_LIMIT = 9;
 
@@ -100,9 +101,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(multipart, {
     limits: { fileSize: UPLOAD_FILE_LIMIT_BYTES, files: UPLOAD_FILES_LIMIT, fields: 10, parts: 20 },
   });
-  // Only the upload path reads a multipart body; any other answers as if there were no parser.
+  // Only the upload paths read a multipart body; any other answers as if there were no parser.
+  const multipartPaths = [UPLOAD_PATH, UPLOAD_PICTURE_PATH];
   app.addHook('preValidation', async (req) => {
-    if (req.isMultipart() && restPath(req.url) !== UPLOAD_PATH) {
+    if (req.isMultipart() && !multipartPaths.includes(restPath(req.url))) {
       throw new errorCodes.FST_ERR_CTP_INVALID_MEDIA_TYPE(req.headers['content-type']);
     }
   });
@@ -131,6 +133,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     notificationRoutes,
     ownPhotoRoutes,
     signUpRoutes,
+    profileEditRoutes,
   ]) {
     await app.register(routes, rest);
   }

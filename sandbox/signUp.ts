@@ -3,60 +3,24 @@ import type { FastifyInstance } from 'fastify';
 import { Codes, type Envelope, fail, ok } from './codes';
 import type { JsonMap } from './fixtures';
 import { type PlaceNames, placeNames } from './locations';
+import {
+  ADULT_YEARS,
+  dateOf,
+  locationOf,
+  user,
+  usernameTaken,
+  within,
+  yearsBetween,
+} from './memberFields';
 import { hashPassword } from './passwords';
-import { pictureKind, pictureSize } from './pictures';
+import { pictureKind } from './pictures';
 import { ownProfile } from './profiles';
 import { installRestChecks, type RestOptions } from './restChecks';
 import type { Grant, SandboxState } from './state';
+import { photoRecord } from './uploads';
 
 /** A local part, "@", then dot-separated labels ending in a name of two letters or more. */
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
-
-const ADULT_YEARS = 18;
-const BIRTHDAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Lengths in UTF-16 code units, as the client counts them. */
-const within = (text: string, min: number, max: number): boolean =>
-  text.length >= min && text.length <= max;
-
-/** The form's text under `key`; "" when it is missing or repeated. */
-function field(body: unknown, key: string): string {
-  if (typeof body !== 'object' || body === null) return '';
-  const value = (body as JsonMap)[key];
-  return typeof value === 'string' ? value : '';
-}
-
-const user = (body: unknown, name: string): string => field(body, `user[${name}]`);
-
-/** Midnight UTC of the yyyy-MM-dd date, or null when it is no real date. */
-function dateOf(text: string): Date | null {
-  const parts = BIRTHDAY.exec(text);
-  if (!parts) return null;
-  const [year, month, day] = parts.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day));
-  // Date.UTC rolls 02-30 over into March: a real date reads back the same.
-  const same =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  return same ? date : null;
-}
-
-/** Whole years from `birthday` to `today` (both UTC dates). */
-function yearsBetween(birthday: Date, today: Date): number {
-  const years = today.getUTCFullYear() - birthday.getUTCFullYear();
-  const beforeBirthday =
-    today.getUTCMonth() < birthday.getUTCMonth() ||
-    (today.getUTCMonth() === birthday.getUTCMonth() && today.getUTCDate() < birthday.getUTCDate());
-  return beforeBirthday ? years - 1 : years;
-}
-
-const usernameTaken = (state: SandboxState, username: string): boolean => {
-  const wanted = username.toLowerCase();
-  for (const member of state.members.values()) {
-    const own = member['username'];
-    if (typeof own === 'string' && own.toLowerCase() === wanted) return true;
-  }
-  return false;
-};
 
 /** The first check the form fails, in the order the client asks for its fields; null for none. */
 function refusal(state: SandboxState, body: unknown, grant: Grant | null): Envelope | null {
@@ -92,64 +56,13 @@ function avatarPhoto(state: SandboxState, attachId: string): JsonMap | null {
   const picture = name === undefined ? undefined : state.uploads.get(name);
   if (name === undefined || !picture) return null;
   const kind = pictureKind(picture.bytes);
-  const { width, height } = kind ? pictureSize(picture.bytes, kind) : { width: 0, height: 0 };
-  return {
-    about: null,
-    attachId,
-    avatar: true,
-    height: String(height),
-    sort: '1',
-    status: '1',
-    url: `/pictures/${name}`,
-    width: String(width),
-  };
-}
-
-/** The member's location with the names of its ids; an id left out is "". */
-function locationOf(state: SandboxState, places: PlaceNames, body: unknown) {
-  const countryId = user(body, 'country');
-  const stateId = user(body, 'state');
-  const cityId = user(body, 'city');
-  const country = places.countries.get(countryId);
-  const region = stateId === '' ? undefined : places.states.get(stateId);
-  const city =
-    cityId === ''
-      ? undefined
-      : state.fixtures.cities.get(stateId)?.find((c) => c.cityId === cityId);
-  const names = {
-    country: country?.name ?? '',
-    countCode: country?.abbr ?? '',
-    state: region?.name ?? '',
-    stateAbbr: region?.abbr ?? '',
-    city: city?.cityName ?? '',
-  };
-  return {
-    location: {
-      city: names.city,
-      cityId,
-      // The database holds the two-letter code only; the three-letter one stays empty.
-      countAbbr: '',
-      countCode: names.countCode,
-      country: names.country,
-      countryId,
-      curAddress: '',
-      stateAbbr: names.stateAbbr,
-      state: names.state,
-      stateId,
-    },
-    curLocation: {
-      countAbbr: '',
-      countCode: names.countCode,
-      curAddress: '',
-      curCity: names.city,
-      curCityId: cityId,
-      curCountry: names.country,
-      curCountryId: countryId,
-      curState: names.state,
-      curStateId: stateId,
-      stateAbbr: names.stateAbbr,
-    },
-  };
+  // A stored upload passed the picture check; the guard only satisfies the types.
+  if (kind === null) return null;
+  return photoRecord(
+    { bytes: picture.bytes, kind },
+    { name, attachId },
+    { avatar: true, sort: '1' },
+  );
 }
 
 /** Profile details the sign-up does not ask for: "0" is no choice made. */
@@ -188,7 +101,11 @@ function newMember(state: SandboxState, places: PlaceNames, body: unknown): Json
     headline: user(body, 'headline'),
     about: user(body, 'about'),
     income: user(body, 'income'),
-    ...locationOf(state, places, body),
+    ...locationOf(state, places, {
+      countryId: user(body, 'country'),
+      stateId: user(body, 'state'),
+      cityId: user(body, 'city'),
+    }),
     avatar: photo ? photo['url'] : '',
     photos: photo ? [photo] : [],
     privateAlbum: [],

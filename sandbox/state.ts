@@ -188,6 +188,8 @@ export class SandboxState {
   uploads = new Map<string, StoredPicture>();
   /** Uploads by attachment id. */
   attachments = new Map<string, Attachment>();
+  /** Member → the photo record of their latest verification picture, awaiting review. */
+  verificationPhotos = new Map<string, JsonMap>();
   /** Salt and password hash by member id: the fixtures' and those of signed-up members. */
   credentials = new Map<string, Credential>();
   /** Whether requests and frames are recorded; off, nothing of them is kept. */
@@ -288,6 +290,7 @@ export class SandboxState {
     this.withheldEchoes = 0;
     this.uploads = new Map();
     this.attachments = new Map();
+    this.verificationPhotos = new Map();
     this.nextAttachId = FIRST_ATTACH_ID;
     for (const [token, memberId] of Object.entries(this.seedTokens)) {
       this.addGrant(

@@ -35,18 +35,21 @@ const WEBP = Buffer.concat([
 
 type Photo = Record<string, unknown> & { url: string; attachId: string };
 
-/** The app's upload: a multipart form with each picture under "file". */
+/** The app's upload: a multipart form with each picture under "file", then the fields. */
 async function upload(
   files: { bytes: Buffer; name?: string; type?: string; field?: string }[],
   token = sandbox.issueToken(MAYA).access_token,
-  fields: Record<string, string> = {},
+  fields: Record<string, string | string[]> = {},
+  path = 'v1/upload_file',
 ) {
   const form = new FormData();
   for (const { bytes, name = '1766390400000000', type = '', field = 'file' } of files) {
     form.append(field, new Blob([new Uint8Array(bytes)], { type }), name);
   }
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  const response = await fetch(new URL('v1/upload_file', sandbox.url), {
+  for (const [key, values] of Object.entries(fields)) {
+    for (const value of [values].flat()) form.append(key, value);
+  }
+  const response = await fetch(new URL(path, sandbox.url), {
     method: 'POST',
     headers: signedHeaders({ token }),
     body: form,
@@ -175,6 +178,118 @@ describe('refusals', () => {
   it("answers a fault's data in place of the upload, keeping nothing", async () => {
     await controlPost(sandbox.url, 'faults', { path: 'v1/upload_file', data: [] });
     expect(await upload([{ bytes: PNG }])).toMatchObject({ code: 200, data: [] });
+    expect(sandbox.state.uploads.size).toBe(0);
+  });
+});
+
+describe('v1/upload_picture', () => {
+  type Json = Record<string, unknown>;
+  /** No photos at all, public or private. */
+  const KAI = '1026';
+  const member = (id = MAYA) => sandbox.state.members.get(id) as Json;
+  const album = (name: string, id = MAYA) => member(id)[name] as Json[];
+  const uploadPicture = (
+    photoType: string | string[] | undefined,
+    files: { bytes: Buffer; type?: string }[] = [{ bytes: PNG }],
+    as = MAYA,
+    token = sandbox.issueToken(as).access_token,
+  ) => upload(files, token, photoType === undefined ? {} : { photoType }, 'v1/upload_picture');
+
+  it.each<[string, string, string, number]>([
+    ['public', '1', 'photos', 4],
+    ['private', '2', 'privateAlbum', 2],
+  ])('appends %s photos to their album and answers them', async (_name, photoType, name, count) => {
+    const other = name === 'photos' ? 'privateAlbum' : 'photos';
+    const otherBefore = structuredClone(album(other));
+    const { code, data } = await uploadPicture(photoType, [
+      { bytes: PNG },
+      { bytes: JPEG, type: 'image/jpeg' },
+    ]);
+    expect(code).toBe(200);
+    const photos = data as Photo[];
+    expect(photos).toEqual([
+      {
+        about: null,
+        attachId: expect.stringMatching(/^[1-9][0-9]*$/),
+        avatar: false,
+        height: '320',
+        sort: String(count + 1),
+        status: '1',
+        url: expect.stringMatching(
+          new RegExp(`^${sandbox.url}pictures/upload-[0-9a-f]{24}\\.png$`),
+        ),
+        width: '240',
+      },
+      expect.objectContaining({ width: '200', height: '100', sort: String(count + 2) }),
+    ]);
+    // Kept as the fixtures keep theirs: the address without the host.
+    const added = album(name).slice(count);
+    expect(added.map((p) => p['attachId'])).toEqual(photos.map((p) => p.attachId));
+    expect(added[0]['url']).toBe(photos[0].url.replace(sandbox.url, '/'));
+    expect(album(name)).toHaveLength(count + 2);
+    expect(album(other)).toEqual(otherBefore);
+    if (name === 'privateAlbum') expect(member()['privateAlbumCnt']).toBe(count + 2);
+    expect(member()['avatar']).toBe('/pictures/maya-1.png');
+
+    // Another origin (the web build) may draw the picture.
+    const served = await fetch(photos[0].url, { headers: { Origin: 'http://localhost:8081' } });
+    expect(served.headers.get('access-control-allow-origin')).toBe('*');
+    expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
+  });
+
+  it('makes the first photo of an empty public album the avatar', async () => {
+    const first = (await uploadPicture('1', [{ bytes: PNG }, { bytes: GIF }], KAI)).data as Photo[];
+    expect(first.map((p) => p['avatar'])).toEqual([true, false]);
+    expect(album('photos', KAI).map((p) => p['avatar'])).toEqual([true, false]);
+    expect(member(KAI)['avatar']).toBe(first[0].url.replace(sandbox.url, '/'));
+
+    const later = (await uploadPicture('1', [{ bytes: PNG }], KAI)).data as Photo[];
+    expect(later[0]['avatar']).toBe(false);
+    expect(member(KAI)['avatar']).toBe(first[0].url.replace(sandbox.url, '/'));
+    // A private photo never becomes the face.
+    await uploadPicture('2', [{ bytes: PNG }], '1027');
+    expect(member('1027')['avatar']).toBe('');
+  });
+
+  it('keeps a verification photo on the member, pending review, until a reset', async () => {
+    const before = { photos: album('photos'), privateAlbum: album('privateAlbum') };
+    const { code, data } = await uploadPicture('3');
+    expect(code).toBe(200);
+    const [photo] = data as Photo[];
+    expect(sandbox.state.verificationPhotos.get(MAYA)).toEqual({
+      ...photo,
+      url: photo.url.replace(sandbox.url, '/'),
+    });
+    expect(member()['verified']).toBe('2');
+    expect({ photos: album('photos'), privateAlbum: album('privateAlbum') }).toEqual(before);
+
+    await controlPost(sandbox.url, 'reset', {});
+    expect(sandbox.state.verificationPhotos.size).toBe(0);
+    expect(member()['verified']).toBe('1');
+  });
+
+  it.each<[string, string | string[] | undefined, { bytes: Buffer }[], number]>([
+    ['an unknown photo type', '4', [{ bytes: PNG }], Codes.photoTypeInvalid],
+    ['an empty photo type', '', [{ bytes: PNG }], Codes.photoTypeInvalid],
+    ['no photo type', undefined, [{ bytes: PNG }], Codes.photoTypeInvalid],
+    ['two photo types', ['1', '2'], [{ bytes: PNG }], Codes.photoTypeInvalid],
+    [
+      'a part that is no picture',
+      '1',
+      [{ bytes: PNG }, { bytes: Buffer.from('hi') }],
+      Codes.notAPicture,
+    ],
+  ])('refuses %s and keeps nothing', async (_name, photoType, files, code) => {
+    const before = structuredClone(member());
+    expect((await uploadPicture(photoType, files)).code).toBe(code);
+    expect(member()).toEqual(before);
+    expect(sandbox.state.uploads.size).toBe(0);
+  });
+
+  it('wants a token that carries a member', async () => {
+    const anonymous = (await refresh(sandbox.url)).json['access_token'] as string;
+    const { code } = await uploadPicture('1', [{ bytes: PNG }], MAYA, anonymous);
+    expect(code).toBe(Codes.sessionExpired);
     expect(sandbox.state.uploads.size).toBe(0);
   });
 });
