@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -37,10 +37,19 @@ export async function hideKeyboard(): Promise<void> {
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /**
- * The header of a secondary page: a back button and a one-line centred title. A page with
- * steps of its own hands in `onBack`; the others leave the page.
+ * The header of a secondary page: a back button, a one-line centred title and an optional
+ * action at the right end. A page with steps of its own hands in `onBack`; the others leave
+ * the page.
  */
-export function CustomAppBar({ title = '', onBack }: { title?: string; onBack?: () => void }) {
+export function CustomAppBar({
+  title = '',
+  onBack,
+  action,
+}: {
+  title?: string;
+  onBack?: () => void;
+  action?: ReactNode;
+}) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -71,6 +80,9 @@ export function CustomAppBar({ title = '', onBack }: { title?: string; onBack?: 
             style={{ width: r(30), height: r(30) }}
           />
         </Pressable>
+        {action ? (
+          <View style={[styles.action, { paddingHorizontal: r(16) }]}>{action}</View>
+        ) : null}
       </View>
     </View>
   );
@@ -84,4 +96,5 @@ const styles = StyleSheet.create({
   titleBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   title: { textAlign: 'center' },
   back: { height: '100%', justifyContent: 'center' },
+  action: { marginLeft: 'auto', height: '100%', justifyContent: 'center' },
 });
