@@ -1,6 +1,5 @@
-import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -15,19 +14,14 @@ import { AppText } from '../../common/widgets/AppText';
 import { CustomSwitchView } from '../../common/widgets/CustomSwitchView';
 import { useController } from '../PlainPage';
 import { FILTER_OK } from '../tab_spark/TabSparkLogic';
+import { AgeRangeSlider } from './AgeRangeSlider';
 import { FilterLogic } from './FilterLogic';
-
-const AGE_MIN = 18;
-const AGE_MAX = 99;
 
 const GOLD = argb(0xffc8a766);
 const TILE_OFF = argb(0xff2d2d2d);
 const CARD = argb(0xff26282c);
-const TRACK_OFF = argb(0x33f6f6f6);
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
-
-const clampAge = (age: number) => Math.max(AGE_MIN, Math.min(AGE_MAX, age));
 
 const Header = observer(function Header({ logic }: { logic: FilterLogic }) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
@@ -98,19 +92,7 @@ const GenderTile = observer(function GenderTile({
   );
 });
 
-function Thumb({ testID }: { testID: string }) {
-  return (
-    <View
-      testID={testID}
-      style={[styles.thumb, { width: r(24), height: r(24), borderRadius: r(12) }]}
-    />
-  );
-}
-const MinThumb = () => <Thumb testID="age-thumb-min" />;
-const MaxThumb = () => <Thumb testID="age-thumb-max" />;
-
 const AgeRange = observer(function AgeRange({ logic }: { logic: FilterLogic }) {
-  const [width, setWidth] = useState(0);
   const [start, end] = logic.matchAgeRangeValues;
   return (
     <View>
@@ -120,27 +102,11 @@ const AgeRange = observer(function AgeRange({ logic }: { logic: FilterLogic }) {
           {`${start}-${end}`}
         </AppText>
       </View>
-      <View
-        style={[styles.slider, { marginTop: h(8) }]}
-        onLayout={(event) => setWidth(Math.round(event.nativeEvent.layout.width))}
-      >
-        {width > 0 ? (
-          <MultiSlider
-            // A stored range outside the slider's ends shows at those ends.
-            values={[clampAge(start), clampAge(end)]}
-            min={AGE_MIN}
-            max={AGE_MAX}
-            step={1}
-            sliderLength={width - r(24)}
-            onValuesChange={(values) => logic.updateAgeRangeValues(values)}
-            isMarkersSeparated
-            customMarkerLeft={MinThumb}
-            customMarkerRight={MaxThumb}
-            selectedStyle={{ backgroundColor: GOLD }}
-            unselectedStyle={{ backgroundColor: TRACK_OFF }}
-            containerStyle={{ height: h(40) }}
-          />
-        ) : null}
+      <View style={{ marginTop: h(8) }}>
+        <AgeRangeSlider
+          values={[start, end]}
+          onValuesChange={(values) => logic.updateAgeRangeValues(values)}
+        />
       </View>
     </View>
   );
@@ -305,6 +271,4 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: { width: '48%', aspectRatio: 3, alignItems: 'center', justifyContent: 'center' },
-  slider: { alignItems: 'center' },
-  thumb: { backgroundColor: GOLD },
 });

@@ -10,7 +10,6 @@ import {
   DbStateEntity,
   LocationEntity,
 } from '../../common/entity/LocationEntity';
-import { listOf } from '../../common/entity/json_convert';
 import type { PhotoEntity } from '../../common/entity/PhotoEntity';
 import { TypeConfigEntity } from '../../common/entity/TypeConfigEntity';
 import { UserEntity } from '../../common/entity/UserEntity';
@@ -21,7 +20,6 @@ import { AppLog } from '../../common/utils/AppLog';
 import { hideLoading, showLoadingDialog } from '../../common/widgets/Overlay';
 import { WheelPositionController } from '../../common/widgets/picker/WheelPositionController';
 import { showSnackBar } from '../../common/widgets/SnackBar';
-import { AppToastUntil } from '../../common/widgets/Toast';
 import { FocusNode, TextEditingController } from '../../common/widgets/textEditing';
 import { AppConfig } from '../../config/AppConfig';
 import { LocationDbHelper } from '../../db/LocationDbHelper';
@@ -36,6 +34,7 @@ import { SignUpLookingForGenderPage } from '../sign_up_sub_page/SignUpLookingFor
 import { SignUpNickNamePage } from '../sign_up_sub_page/SignUpNickNamePage';
 import { SignUpPasswordPage } from '../sign_up_sub_page/SignUpPasswordPage';
 import { SignUpPartnerNamePage } from '../sign_up_sub_page/SignUpPartnerNamePage';
+import { loadCityList } from '../sign_up_sub_page/cityList';
 import { SignUpAvatarPage } from '../sign_up_sub_page/SignUpAvatarPage';
 import { SignUpIncomePage } from '../sign_up_sub_page/SignUpIncomePage';
 import { SignUpLocationPage } from '../sign_up_sub_page/SignUpLocationPage';
@@ -147,10 +146,6 @@ export function registrationForm(
   form['user[tid]'] = AppConfig.appTid;
   return form;
 }
-
-/** The key of a state's cached city list. */
-export const cityKey = (location: LocationEntity): string =>
-  `${location.countryId ?? ''}+${location.stateId ?? ''}`;
 
 /** The step-by-step sign-up's controller: every answer, and when each step may be left. */
 export class SignUpLogic extends BaseSignUpController {
@@ -556,29 +551,7 @@ export class SignUpLogic extends BaseSignUpController {
    * answers none, so the city is not asked for.
    */
   async getCityList(): Promise<CityEntity[]> {
-    const key = cityKey(this.location);
-    const cached = this.cityMap.get(key);
-    let cities: CityEntity[] = [];
-    if (cached && cached.length > 0) {
-      cities = cached;
-    } else {
-      showLoadingDialog();
-      await DioUtils.instance.get(
-        listOf(CityEntity),
-        (list) => {
-          cities = list;
-          if (!this.cityMap.has(key)) this.cityMap.set(key, list);
-        },
-        'v1/city_list',
-        {
-          params: { stateId: this.location.stateId ?? '' },
-          onError: (_code, msg) => {
-            AppToastUntil.show(msg);
-          },
-          onCompleteCallback: hideLoading,
-        },
-      );
-    }
+    const cities = await loadCityList(this.cityMap, this.location);
     runInAction(() => {
       this.hasCity = cities.length > 0;
     });

@@ -27,8 +27,8 @@ import {
   chooseLocationTypeText,
   initChooseLocation,
   locationChoose,
-  onCountryTap,
-} from './SignUpLocationPage';
+} from './locationSheets';
+import { onCountryTap } from './SignUpLocationPage';
 
 const { country, state, city } = ChooseLocationType;
 

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import PagerView from 'react-native-pager-view';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,9 +12,17 @@ export function PhotoPager({
   height,
   renderPage,
   onPageChanged,
+  goTo,
+  testID,
 }: PhotoPagerProps) {
+  const pager = useRef<PagerView>(null);
+  useEffect(() => {
+    if (goTo) pager.current?.setPage(goTo.page);
+  }, [goTo]);
   return (
     <PagerView
+      ref={pager}
+      testID={testID}
       style={styles.fill}
       initialPage={initialPage}
       overdrag

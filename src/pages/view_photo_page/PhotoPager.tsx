@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -20,6 +20,8 @@ export function PhotoPager({
   height,
   renderPage,
   onPageChanged,
+  goTo,
+  testID = 'photo-pager',
 }: PhotoPagerProps) {
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(initialPage);
@@ -27,6 +29,9 @@ export function PhotoPager({
     shown.current = initialPage;
     scroller.current?.scrollTo({ x: initialPage * width, y: 0, animated: false });
   }, [initialPage, width]);
+  useEffect(() => {
+    if (goTo) scroller.current?.scrollTo({ x: goTo.page * width, y: 0, animated: true });
+  }, [goTo, width]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.min(
@@ -40,7 +45,7 @@ export function PhotoPager({
   return (
     <ScrollView
       ref={scroller}
-      testID="photo-pager"
+      testID={testID}
       style={styles.fill}
       horizontal
       pagingEnabled
