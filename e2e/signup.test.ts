@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { join } from 'node:path';
 
-import { addFault, recordedRequests, resetSandbox } from './support';
+import { addFault, recordedRequests, resetSandbox, saveSheet, tapWheelRow } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -126,35 +126,6 @@ test('a sideways drag does not change the step', async ({ page }) => {
 const PICTURE = join(__dirname, '..', 'sandbox', 'fixtures', 'pictures', 'alex-1.png');
 const ABOUT = 'Weekend hiker, weekday baker, always up for a long talk over coffee.';
 
-/** A tap `rows` rows below (or above) the middle of a wheel; settles once its row is centred. */
-async function tapRow(page: Page, testId: string, rows: number, expected: string): Promise<void> {
-  const wheel = page.getByTestId(testId);
-  // A sheet still sliding up would take the tap at the wrong row: two reads a slide apart agree.
-  let last: { y: number; height: number } | null = null;
-  await expect
-    .poll(
-      async () => {
-        const before = last;
-        last = await wheel.boundingBox();
-        return before !== null && last !== null && before.y === last.y;
-      },
-      { intervals: [300] },
-    )
-    .toBe(true);
-  const box = await wheel.boundingBox();
-  if (!box) throw new Error(`no ${testId}`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + rows * 60);
-  await expect(wheel).toHaveAttribute('aria-valuetext', expected);
-}
-
-/** "Save" of the open sheet; the button drops taps in its first second on screen. */
-async function saveSheet(page: Page, testId: string): Promise<void> {
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByTestId(testId)).toBeHidden({ timeout: 1000 });
-  }).toPass();
-}
-
 /** The steps from the address to the birthday, choosing California and, when offered, a city. */
 async function answerUpToHeadline(page: Page, email: string, withCity = true): Promise<void> {
   await openSignUp(page);
@@ -174,7 +145,7 @@ async function answerUpToHeadline(page: Page, email: string, withCity = true): P
     'aria-valuetext',
     'Under $25,000',
   );
-  await tapRow(page, 'income-sheet-wheel', 1, '$25,000 - $50,000');
+  await tapWheelRow(page, 'income-sheet-wheel', 1, '$25,000 - $50,000');
   await saveSheet(page, 'income-sheet');
   await expect(page.getByTestId('income-box')).toHaveText('$25,000 - $50,000');
   await next(page, 7 / 11);
@@ -185,13 +156,13 @@ async function answerUpToHeadline(page: Page, email: string, withCity = true): P
     'United States',
   );
   await saveSheet(page, 'location-sheet-country');
-  await tapRow(page, 'location-sheet-state-wheel', 2, 'American Samoa');
-  await tapRow(page, 'location-sheet-state-wheel', 2, 'Arkansas');
-  await tapRow(page, 'location-sheet-state-wheel', 1, 'California');
+  await tapWheelRow(page, 'location-sheet-state-wheel', 2, 'American Samoa');
+  await tapWheelRow(page, 'location-sheet-state-wheel', 2, 'Arkansas');
+  await tapWheelRow(page, 'location-sheet-state-wheel', 1, 'California');
   await saveSheet(page, 'location-sheet-state');
   if (!withCity) await expect(page.getByTestId('toast')).toHaveText('This member does not exist');
   if (withCity) {
-    await tapRow(page, 'location-sheet-city-wheel', 1, 'San Francisco');
+    await tapWheelRow(page, 'location-sheet-city-wheel', 1, 'San Francisco');
     await saveSheet(page, 'location-sheet-city');
     await expect(page.getByRole('button', { name: 'City' })).toHaveText(/San Francisco/);
   }

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 import { E2E_ORIGIN } from './ports';
 
@@ -89,4 +89,48 @@ export async function controlPost(
   data: unknown = {},
 ): Promise<unknown> {
   return (await request.post(control(path), { data })).json();
+}
+
+/**
+ * The element's box once it has stopped moving (a sheet still sliding up would take a tap
+ * or a drag at the wrong place): two reads a slide apart agree.
+ */
+export async function settledBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last: { y: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const before = last;
+        last = await target.boundingBox();
+        return before !== null && last !== null && before.y === last.y;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element is gone');
+  return box;
+}
+
+/** A tap `rows` rows below (or above) the middle of a wheel; settles once its row is centred. */
+export async function tapWheelRow(
+  page: Page,
+  testId: string,
+  rows: number,
+  expected: string,
+): Promise<void> {
+  const wheel = page.getByTestId(testId);
+  const box = await settledBox(wheel);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + rows * 60);
+  await expect(wheel).toHaveAttribute('aria-valuetext', expected);
+}
+
+/** "Save" of the open sheet; the button drops taps in its first second on screen. */
+export async function saveSheet(page: Page, testId: string): Promise<void> {
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId(testId)).toBeHidden({ timeout: 1000 });
+  }).toPass();
 }

@@ -103,6 +103,14 @@ export const Codes = {
   countryEmpty: 30006015,
   /** "v1/update_profile" with partner answers for a profile that is not a couple's. */
   partnerNotCouple: 30006016,
+  /** "v1/update_profile" with a country id the location database does not hold. */
+  countryUnknown: 30006017,
+  /** "v1/update_profile" with a state that does not lie in the sent, else the stored, country. */
+  stateNotInCountry: 30006018,
+  /** "v1/update_profile" with a city that is none of the sent, else the stored, state's cities. */
+  cityNotInState: 30006019,
+  /** "v1/update_profile" with a partner name shorter than 6 or longer than 16 characters. */
+  partnerNameLength: 30006020,
 } as const;
 
 export const Messages: Record<number, string> = {
@@ -157,6 +165,10 @@ export const Messages: Record<number, string> = {
   [Codes.coupleGenderInvalid]: 'Please choose woman or man.',
   [Codes.countryEmpty]: 'Please choose your country.',
   [Codes.partnerNotCouple]: "Only a couple's profile has a partner",
+  [Codes.countryUnknown]: 'Please choose a country from the list.',
+  [Codes.stateNotInCountry]: 'Please choose a state of your country.',
+  [Codes.cityNotInState]: 'Please choose a city of your state.',
+  [Codes.partnerNameLength]: "The partner's name must be 6 to 16 characters long.",
 };
 
 export interface Envelope {

@@ -68,6 +68,36 @@ describe('v1/update_profile: accepted answers', () => {
     ],
     ['a username', { 'user[username]': 'maya_k' }, { username: 'maya_k' }],
     ['her own username in other letters', { 'user[username]': 'MAYA' }, { username: 'MAYA' }],
+    [
+      'a state and its city without the country, in the stored one',
+      { 'user[state]': '4137', 'user[city]': '1903' },
+      {
+        location: {
+          city: 'San Diego',
+          cityId: '1903',
+          countAbbr: 'USA',
+          countCode: 'US',
+          country: 'United States',
+          countryId: '236',
+          curAddress: '',
+          stateAbbr: 'CA',
+          state: 'California',
+          stateId: '4137',
+        },
+        curLocation: {
+          countAbbr: 'USA',
+          countCode: 'US',
+          curAddress: '',
+          curCity: 'San Diego',
+          curCityId: '1903',
+          curCountry: 'United States',
+          curCountryId: '236',
+          curState: 'California',
+          curStateId: '4137',
+          stateAbbr: 'CA',
+        },
+      },
+    ],
   ])('stores %s and answers the updated record', async (_name, form, changes) => {
     const before = member();
     const json = await update(form);
@@ -182,7 +212,30 @@ describe('v1/update_profile: refusals', () => {
     ['a username of 17', { 'user[username]': longer(17) }, Codes.editUsernameLength],
     ["another member's username in any case", { 'user[username]': 'lEO' }, Codes.editUsernameTaken],
     ['an empty country', { 'user[country]': '' }, Codes.countryEmpty],
-    ['partner answers of a single', { 'user[partnerName]': 'Sam' }, Codes.partnerNotCouple],
+    ['a country the database lacks', { 'user[country]': '9999' }, Codes.countryUnknown],
+    // Adamaoua lies in Cameroon; Maya's stored country is the United States.
+    ['a state of another country', { 'user[state]': '612' }, Codes.stateNotInCountry],
+    [
+      'a state of the stored country under a new one',
+      { 'user[country]': '39', 'user[state]': '4182' },
+      Codes.stateNotInCountry,
+    ],
+    // Boulder is in Colorado; Maya's stored state is Texas.
+    ['a city of another state', { 'user[city]': '602' }, Codes.cityNotInState],
+    [
+      'a city of the stored state under a new one',
+      { 'user[state]': '4138', 'user[city]': '501' },
+      Codes.cityNotInState,
+    ],
+    // The new country clears the stored state, so no city can stand without a state.
+    [
+      'a city under a new country without a state',
+      { 'user[country]': '39', 'user[city]': '501' },
+      Codes.cityNotInState,
+    ],
+    ['partner answers of a single', { 'user[partnerName]': 'Samuel' }, Codes.partnerNotCouple],
+    ['a partner name of 5', { 'user[partnerName]': 'Jamie' }, Codes.partnerNameLength, ALEX],
+    ['a partner name of 17', { 'user[partnerName]': longer(17) }, Codes.partnerNameLength, ALEX],
     ['a couple gender of 4', { 'user[selfGender]': '4' }, Codes.coupleGenderInvalid, ALEX],
     ['a partner too young', { 'user[partnerBirthday]': yearsAgo(17) }, Codes.ageOutOfRange, ALEX],
     [
@@ -212,7 +265,7 @@ describe('v1/update_profile: couples', () => {
       'user[gender]': '4',
       'user[selfGender]': '1',
       'user[partnerGender]': '2',
-      'user[partnerName]': 'Sam',
+      'user[partnerName]': 'Samuel',
       'user[partnerBirthday]': yearsAgo(31),
     });
     const partner = {
@@ -228,11 +281,11 @@ describe('v1/update_profile: couples', () => {
       height: '0',
       location: member()['location'],
       partnerGender: '2',
-      partnerName: 'Sam',
+      partnerName: 'Samuel',
       avatar: '',
       selfGender: '1',
       userId: '',
-      username: 'Sam',
+      username: 'Samuel',
     };
     expect(member()).toMatchObject({ gender: '4', partnerInfo: partner });
     expect((json['data'] as JsonMap)['partnerInfo']).toEqual(partner);
@@ -241,7 +294,7 @@ describe('v1/update_profile: couples', () => {
       headers: signedHeaders({ token: sandbox.issueToken('1002').access_token }),
     });
     const cards = (card.json['data'] as JsonMap[]).filter((c) => c['userId'] === MAYA);
-    expect(cards[0]?.['partnerInfo']).toMatchObject({ partnerName: 'Sam' });
+    expect(cards[0]?.['partnerInfo']).toMatchObject({ partnerName: 'Samuel' });
   });
 
   it("updates a couple's partner in place and drops it when the profile stops being a couple's", async () => {

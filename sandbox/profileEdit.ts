@@ -142,6 +142,15 @@ function placeChanges(
   // A city belongs to its state: one of another state must not stay behind.
   const newState = stateId !== before.stateId;
   const cityId = sent('city') ? value('city') : newState ? '' : before.cityId;
+  if (sent('country') && !places.countries.has(countryId)) return fail(Codes.countryUnknown);
+  // Checked against the places that get stored: a new country without a state leaves none.
+  if (sent('state') && stateId !== '' && places.states.get(stateId)?.countryId !== countryId) {
+    return fail(Codes.stateNotInCountry);
+  }
+  const cities = state.fixtures.cities.get(stateId) ?? [];
+  if (sent('city') && cityId !== '' && !cities.some((city) => city.cityId === cityId)) {
+    return fail(Codes.cityNotInState);
+  }
   const { location, curLocation } = locationOf(state, places, { countryId, stateId, cityId });
   // What the database does not hold stays while the place does.
   if (!newCountry) {
@@ -237,6 +246,7 @@ function profileChanges(
     // The partner's own gender is the one the couple gave for them.
     if (sent('partnerGender')) partner['gender'] = value('partnerGender');
     if (sent('partnerName')) {
+      if (!within(value('partnerName'), 6, 16)) return fail(Codes.partnerNameLength);
       partner['partnerName'] = value('partnerName');
       partner['username'] = value('partnerName');
     }

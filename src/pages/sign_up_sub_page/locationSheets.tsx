@@ -66,6 +66,25 @@ function indexOf(logic: LocationChoices, type: ChooseLocationType): number {
   }
 }
 
+function idsOf(logic: LocationChoices, type: ChooseLocationType): (string | null)[] {
+  switch (type) {
+    case ChooseLocationType.country:
+      return logic.countryList.map((c) => c.countryId);
+    case ChooseLocationType.state:
+      return logic.stateList.map((s) => s.stateId);
+    case ChooseLocationType.city:
+      return logic.cityList.map((c) => c.cityId);
+  }
+}
+
+function setIndex(logic: LocationChoices, type: ChooseLocationType, index: number): void {
+  runInAction(() => {
+    if (type === ChooseLocationType.country) logic.countryIndex = index;
+    else if (type === ChooseLocationType.state) logic.stateIndex = index;
+    else logic.cityIndex = index;
+  });
+}
+
 function chosenId(location: LocationEntity, type: ChooseLocationType): string | null {
   switch (type) {
     case ChooseLocationType.country:
@@ -167,8 +186,10 @@ export async function locationBottomSheet(
   { isDismissible = true }: { isDismissible?: boolean } = {},
 ): Promise<boolean> {
   if (labelsOf(logic, type).length === 0) return false;
-  // The wheel shows a choice from its first frame.
+  // The wheel shows a choice from its first frame, and opens at it.
   initChooseLocation(logic, type);
+  const chosen = idsOf(logic, type).indexOf(chosenId(logic.location, type) ?? '');
+  if (chosen >= 0) setIndex(logic, type, chosen);
   const controller = new WheelPositionController(indexOf(logic, type));
   const handle = showSheet<boolean>(
     <LocationSheet logic={logic} type={type} controller={controller} />,

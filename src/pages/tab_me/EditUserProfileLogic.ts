@@ -86,9 +86,12 @@ export class EditUserProfileLogic extends GetxController {
     });
   }
 
+  /** Settles once the countries and the gender options are in. */
+  ready: Promise<void> = Promise.resolve();
+
   override onInit(): void {
     this.userEntity = AppCacheService.instance.currentAccount;
-    void this.prepare();
+    this.ready = this.prepare();
   }
 
   private async prepare(): Promise<void> {

@@ -189,6 +189,7 @@ const AgeSheet = observer(function AgeSheet({
       </AppText>
       <View style={[styles.slider, { marginTop: h(24), marginHorizontal: w(24) }]}>
         <AgeRangeSlider
+          trackOff={argb(0x334a4a4a)}
           values={[range.min, range.max]}
           onValuesChange={([low, high]) =>
             runInAction(() => {

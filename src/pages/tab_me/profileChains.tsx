@@ -52,6 +52,8 @@ export function locationForm(location: LocationEntity): ProfileForm {
  * a place that did not change is not sent.
  */
 export async function editLocation(logic: EditUserProfileLogic): Promise<void> {
+  // The countries come from the location database, which may still be opening.
+  await logic.ready;
   const before = logic.userEntity.location;
   runInAction(() => {
     logic.location = before ? LocationEntity.fromJson(before.toJson()) : new LocationEntity();
@@ -72,7 +74,7 @@ export async function editLocation(logic: EditUserProfileLogic): Promise<void> {
   await logic.updateProfile(locationForm(logic.location));
 }
 
-function GenderChips({
+const GenderChips = observer(function GenderChips({
   options,
   isSelected,
   onTap,
@@ -116,7 +118,7 @@ function GenderChips({
       })}
     </>
   );
-}
+});
 
 const CoupleGenderSheet = observer(function CoupleGenderSheet({
   logic,
