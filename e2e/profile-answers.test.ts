@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
+  confirmBirthdayYearEarlier,
+  openProfileEditor,
   recordedRequests,
   resetSandbox,
   saveSheet,
@@ -14,14 +16,6 @@ test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
   await seedStorage(page, await signedInStorage(request));
 });
-
-async function openEditor(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByTestId('home-tab-PROFILE').click();
-  await page.getByTestId('home-tab-page-PROFILE').getByText('Edit', { exact: true }).click();
-  await expect(page).toHaveURL(/\/user\/edit\/profile$/);
-}
 
 const row = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const updates = async (page: Page) =>
@@ -40,7 +34,7 @@ async function drag(page: Page, target: Locator, dx: number): Promise<void> {
 test('a single answer, several answers and the age range are saved and kept after a reload', async ({
   page,
 }) => {
-  await openEditor(page);
+  await openProfileEditor(page);
   // The demo member: height 5'8" (id 14), hobbies Cooking, Traveling and Hiking (mask 11).
   await row(page, 'Height').click();
   await expect(page.getByTestId('answer-sheet-wheel')).toHaveAttribute(
@@ -79,7 +73,7 @@ test('a single answer, several answers and the age range are saved and kept afte
 test('the location chain posts a new place once, and an unchanged one not at all', async ({
   page,
 }) => {
-  await openEditor(page);
+  await openProfileEditor(page);
   await expect(row(page, 'Location')).toContainText('Austin, Texas');
   await row(page, 'Location').click();
   await saveSheet(page, 'location-sheet-country');
@@ -109,7 +103,7 @@ test('the location chain posts a new place once, and an unchanged one not at all
 test('the couple chain takes both genders, the partner’s name and birthday in one save', async ({
   page,
 }) => {
-  await openEditor(page);
+  await openProfileEditor(page);
   await expect(row(page, 'Gender').first()).toContainText('Woman');
   await row(page, 'Gender').first().click();
   await expect(page.getByRole('heading', { name: "I'm / We are a" })).toBeVisible();
@@ -135,12 +129,7 @@ test('the couple chain takes both genders, the partner’s name and birthday in 
     await expect(page.getByText('My Partner’s Username')).toBeHidden({ timeout: 1000 });
   }).toPass();
 
-  const year = page.getByTestId('brn-picker-wheel-year');
-  const latest = Number(await year.getAttribute('aria-valuetext'));
-  await year.hover();
-  await page.mouse.wheel(0, -100);
-  await expect(year).toHaveAttribute('aria-valuetext', String(latest - 1));
-  await page.getByTestId('brn-picker-confirm').click();
+  await confirmBirthdayYearEarlier(page);
 
   await expect.poll(async () => (await updates(page)).length).toBe(1);
   const [sent] = await updates(page);

@@ -2,7 +2,13 @@ import { join } from 'node:path';
 
 import { expect, type Page, test } from '@playwright/test';
 
-import { recordedRequests, resetSandbox, seedStorage, signedInStorage } from './support';
+import {
+  openProfileEditor,
+  recordedRequests,
+  resetSandbox,
+  seedStorage,
+  signedInStorage,
+} from './support';
 
 const PICTURE = join(__dirname, '..', 'sandbox', 'fixtures', 'pictures', 'alex-1.png');
 
@@ -11,15 +17,6 @@ test.beforeEach(async ({ page, request }) => {
   await seedStorage(page, await signedInStorage(request));
 });
 
-async function openEditor(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByTestId('home-tab-PROFILE').click();
-  await page.getByTestId('home-tab-page-PROFILE').getByText('Edit', { exact: true }).click();
-  await expect(page).toHaveURL(/\/user\/edit\/profile$/);
-  await expect(page.getByRole('heading', { name: 'Edit profile' })).toBeVisible();
-}
-
 const saveButton = (page: Page) => page.getByText('Save', { exact: true });
 const editorInput = (page: Page) => page.getByRole('textbox').last();
 
@@ -27,7 +24,7 @@ test('the headline is edited in the text editor, saved, and still there after a 
   page,
   request,
 }) => {
-  await openEditor(page);
+  await openProfileEditor(page);
   await page.getByTestId('profile-text-headline').click();
   await expect(page).toHaveURL(/\/editUserAbout$/);
   // The demo member's headline: "Sunrise hikes and slow coffee".
@@ -57,7 +54,7 @@ test('a photo added to each album shows in its grid and is uploaded with its typ
   page,
   request,
 }) => {
-  await openEditor(page);
+  await openProfileEditor(page);
   const publicPhotos = page.getByTestId('album-public-photo');
   await expect(publicPhotos).toHaveCount(4);
   let chooser = page.waitForEvent('filechooser');
@@ -88,7 +85,7 @@ test('a photo added to each album shows in its grid and is uploaded with its typ
 });
 
 test('"Make default" in the viewer changes the Me tab’s avatar', async ({ page }) => {
-  await openEditor(page);
+  await openProfileEditor(page);
   await page.getByTestId('album-public-photo').nth(2).click();
   await expect(page.getByTestId('viewer-title')).toHaveText('3 / 4');
   await page.getByTestId('viewer-more').click();
@@ -106,7 +103,7 @@ test('"Make default" in the viewer changes the Me tab’s avatar', async ({ page
 test('"View More" opens the about text, "View Less" closes it; "Preview" shows the profile', async ({
   page,
 }) => {
-  await openEditor(page);
+  await openProfileEditor(page);
   await page.getByTestId('profile-text-about').click();
   const story = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} of a longer story.`);
   await editorInput(page).fill(story.join('\n'));

@@ -2,7 +2,14 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { join } from 'node:path';
 
-import { addFault, recordedRequests, resetSandbox, saveSheet, tapWheelRow } from './support';
+import {
+  addFault,
+  confirmBirthdayYearEarlier,
+  recordedRequests,
+  resetSandbox,
+  saveSheet,
+  tapWheelRow,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -170,15 +177,9 @@ async function answerUpToHeadline(page: Page, email: string, withCity = true): P
   await next(page, 8 / 11);
 
   await page.getByRole('button', { name: 'My Birthday' }).click();
-  // The picker opens at today 18 years back, one day too late: one year earlier.
-  const year = page.getByTestId('brn-picker-wheel-year');
-  const latest = Number(await year.getAttribute('aria-valuetext'));
-  await year.hover();
-  await page.mouse.wheel(0, -100);
-  await expect(year).toHaveAttribute('aria-valuetext', String(latest - 1));
-  await page.getByTestId('brn-picker-confirm').click();
+  const year = await confirmBirthdayYearEarlier(page);
   await expect(page.getByRole('button', { name: 'My Birthday' })).toHaveText(
-    new RegExp(`${latest - 1}$`),
+    new RegExp(`${year}$`),
   );
   await next(page, 9 / 11);
   await page.getByRole('textbox', { name: /choosing a clever headline/ }).fill('Coffee first');

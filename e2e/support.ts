@@ -134,3 +134,26 @@ export async function saveSheet(page: Page, testId: string): Promise<void> {
     await expect(page.getByTestId(testId)).toBeHidden({ timeout: 1000 });
   }).toPass();
 }
+
+/**
+ * In the open birthday picker, which opens at today 18 years back (one day too young), turns
+ * the year one back with the mouse wheel and confirms; answers the year chosen.
+ */
+export async function confirmBirthdayYearEarlier(page: Page): Promise<number> {
+  const year = page.getByTestId('brn-picker-wheel-year');
+  const latest = Number(await year.getAttribute('aria-valuetext'));
+  await year.hover();
+  await page.mouse.wheel(0, -100);
+  await expect(year).toHaveAttribute('aria-valuetext', String(latest - 1));
+  await page.getByTestId('brn-picker-confirm').click();
+  return latest - 1;
+}
+
+/** From home, the PROFILE tab's "Edit" opens the profile editor. */
+export async function openProfileEditor(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('home-tab-PROFILE').click();
+  await page.getByTestId('home-tab-page-PROFILE').getByText('Edit', { exact: true }).click();
+  await expect(page).toHaveURL(/\/user\/edit\/profile$/);
+}

@@ -49,15 +49,20 @@ export function useFocusWhenShown(node: FocusNode, shown: boolean): void {
   }, [node, shown]);
 }
 
-/** The option buttons of the gender steps, stacked and centred. */
+/** Gender option buttons, stacked and centred: the chosen ones gold. */
 export const ChoiceButtons = observer(function ChoiceButtons({
   options,
   isSelected,
   onTap,
+  width = 260,
+  asRadio = false,
 }: {
   options: readonly TypeConfigEntity[];
   isSelected: (id: number) => boolean;
   onTap: (id: number) => void;
+  width?: number;
+  /** One choice of a group, told to screen readers as a radio button. */
+  asRadio?: boolean;
 }) {
   return (
     <View style={styles.choices}>
@@ -66,14 +71,15 @@ export const ChoiceButtons = observer(function ChoiceButtons({
         return (
           <Pressable
             key={option.id}
-            accessibilityRole="button"
+            {...(asRadio
+              ? { role: 'radio' as const, 'aria-checked': selected }
+              : { accessibilityRole: 'button' as const, accessibilityState: { selected } })}
             accessibilityLabel={option.label}
-            accessibilityState={{ selected }}
             onPress={() => onTap(option.id)}
             style={[
               styles.choice,
               {
-                width: w(260),
+                width: w(width),
                 height: w(45),
                 borderRadius: r(4),
                 marginBottom: h(16),

@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LocationEntity } from '../../common/entity/LocationEntity';
-import type { TypeConfigEntity } from '../../common/entity/TypeConfigEntity';
 import { AppTextStyles } from '../../common/res/AppTextStyles';
-import { AppColors, argb } from '../../common/res/colours';
+import { argb } from '../../common/res/colours';
 import { h, r, w } from '../../common/res/screenScale';
 import { DateTimeUtils } from '../../common/utils/DateTimeUtils';
 import { AppText } from '../../common/widgets/AppText';
@@ -16,6 +15,7 @@ import { useOverlayHandle } from '../../common/widgets/OverlayContext';
 import { showBirthdayPicker } from '../../common/widgets/picker/pickers';
 import { MIN_AGE_YEARS, USERNAME_MAX, USERNAME_MIN, yearsBefore } from '../sign_up/signUpRules';
 import { ChooseLocationType, locationBottomSheet } from '../sign_up_sub_page/locationSheets';
+import { ChoiceButtons } from '../sign_up_sub_page/stepParts';
 import { CHOICE_SHEET_BACKGROUND } from '../sign_up_sub_page/WheelChoiceSheet';
 import {
   type EditUserProfileLogic,
@@ -25,7 +25,6 @@ import {
 
 const SHEET_RADIUS = { topLeft: r(20), topRight: r(20) };
 const DARK = argb(0xff4a4a4a);
-const CHIP_OFF = argb(0xff2d2d2d);
 export const COUPLE_GENDER_ID = 4;
 
 const sameIds = (a: LocationEntity | null, b: LocationEntity) =>
@@ -74,52 +73,6 @@ export async function editLocation(logic: EditUserProfileLogic): Promise<void> {
   await logic.updateProfile(locationForm(logic.location));
 }
 
-const GenderChips = observer(function GenderChips({
-  options,
-  isSelected,
-  onTap,
-}: {
-  options: readonly TypeConfigEntity[];
-  isSelected: (id: number) => boolean;
-  onTap: (id: number) => void;
-}) {
-  return (
-    <>
-      {options.map((option) => {
-        const selected = isSelected(option.id);
-        return (
-          <Pressable
-            key={option.id}
-            role="radio"
-            aria-checked={selected}
-            accessibilityLabel={option.label}
-            onPress={() => onTap(option.id)}
-            style={[
-              styles.chip,
-              {
-                width: w(100),
-                height: w(45),
-                borderRadius: r(4),
-                marginTop: h(12),
-                backgroundColor: selected ? AppColors.accent : CHIP_OFF,
-              },
-            ]}
-          >
-            <AppText
-              style={[
-                AppTextStyles.appMediumTextStyle,
-                { color: selected ? AppColors.darkText : AppColors.text },
-              ]}
-            >
-              {option.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
-    </>
-  );
-});
-
 const CoupleGenderSheet = observer(function CoupleGenderSheet({
   logic,
 }: {
@@ -133,7 +86,14 @@ const CoupleGenderSheet = observer(function CoupleGenderSheet({
   ) => (
     <View style={styles.column} role="radiogroup" aria-label={heading}>
       <AppText style={[AppTextStyles.appTextTitle, styles.dark]}>{heading}</AppText>
-      <GenderChips options={logic.partnerGenderList} isSelected={isSelected} onTap={onTap} />
+      <View style={{ height: h(12) }} />
+      <ChoiceButtons
+        options={logic.partnerGenderList}
+        isSelected={isSelected}
+        onTap={onTap}
+        width={100}
+        asRadio
+      />
     </View>
   );
   return (
@@ -269,7 +229,6 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', width: '100%', backgroundColor: argb(CHOICE_SHEET_BACKGROUND) },
   columns: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   column: { alignItems: 'center' },
-  chip: { alignItems: 'center', justifyContent: 'center' },
   dark: { color: DARK },
   field: { alignSelf: 'stretch' },
 });
