@@ -43,7 +43,10 @@ export const Codes = {
   accountDisabled: 30001021,
   /** Sign-in with an expired password: the client opens password recovery. */
   passwordExpired: 30001094,
-  /** A member id that names nobody ("v1/get_profile", the like paths, "v1/history_messages"). */
+  /**
+   * A member id that names nobody ("v1/get_profile", the like paths, "v1/history_messages",
+   * the "profId" of "v1/timelines").
+   */
   memberNotFound: 30002001,
   /** "v1/like_user" or "v1/unlike_user" naming the member themself. */
   likeSelf: 30003001,
@@ -111,6 +114,20 @@ export const Codes = {
   cityNotInState: 30006019,
   /** "v1/update_profile" with a partner name shorter than 6 or longer than 16 characters. */
   partnerNameLength: 30006020,
+  /** "v1/timelines" with a "type" that is no bracketed list of kind codes, such as "[2,5]". */
+  momentTypesInvalid: 30007001,
+  /** A "timelineId" that names no moment the member can see (none, or its author blocked). */
+  momentNotFound: 30007002,
+  /** "v1/del_timeline" on another member's moment. */
+  notOwnMoment: 30007003,
+  /** "v1/post_timeline" without any "attachIds". */
+  momentWithoutPhoto: 30007004,
+  /** "v1/post_timeline" with an attachment id that is no upload of the member. */
+  momentPhotoNotOwn: 30007005,
+  /** "v1/post_timeline" with an empty "content". */
+  momentTextEmpty: 30007006,
+  /** "v1/post_timeline" with a "tag" that is no id of the hashtag options. */
+  momentTagUnknown: 30007007,
 } as const;
 
 export const Messages: Record<number, string> = {
@@ -169,6 +186,13 @@ export const Messages: Record<number, string> = {
   [Codes.stateNotInCountry]: 'Please choose a state of your country.',
   [Codes.cityNotInState]: 'Please choose a city of your state.',
   [Codes.partnerNameLength]: "The partner's name must be 6 to 16 characters long.",
+  [Codes.momentTypesInvalid]: 'Please choose the kinds of moments to show.',
+  [Codes.momentNotFound]: 'This moment does not exist',
+  [Codes.notOwnMoment]: 'You can only delete your own moments.',
+  [Codes.momentWithoutPhoto]: 'Please add at least one photo.',
+  [Codes.momentPhotoNotOwn]: 'Please upload your photos again.',
+  [Codes.momentTextEmpty]: 'Please write something about your moment.',
+  [Codes.momentTagUnknown]: 'Please choose tags from the list.',
 };
 
 export interface Envelope {

@@ -54,6 +54,29 @@ export interface Fixtures {
   comments: Record<string, StoredComment[]>;
   /** State id → its cities, in the order "v1/city_list" answers them; other states have none. */
   cities: Map<string, City[]>;
+  /** The moments, newest first. */
+  moments: StoredMoment[];
+}
+
+/**
+ * A moment as the store keeps it: the author's card fields, "liked" and "likedCnt" are made
+ * for each asking member from the author's record and `likedBy`.
+ */
+export interface StoredMoment {
+  timelineId: string;
+  userId: string;
+  /** One of the kind codes the lists ask for. */
+  timelineType: string;
+  /** Seconds since the epoch. */
+  timelineDate: number;
+  timelineDescr: string;
+  /** The pictures `{id, url, width, height}`, addresses without the host. */
+  attachments: JsonMap[];
+  /** Ids of the "hashtags" option list, joined by ","; "" for none. */
+  tag: string;
+  /** The members who like it. */
+  likedBy: string[];
+  commentsCount: string;
 }
 
 /** One city choice of a state, as "v1/city_list" answers it. */
@@ -209,6 +232,34 @@ function readCities(path: string): Map<string, City[]> {
   return cities;
 }
 
+/** The option ids of a kind, as texts. */
+function optionIds(options: JsonMap, kind: string): Set<string> {
+  const list = Array.isArray(options[kind]) ? (options[kind] as unknown[]) : [];
+  return new Set(list.map((row) => String(isMap(row) ? row['id'] : '')));
+}
+
+/** The moments, newest first; authors, likers and tags are checked like the relations. */
+function readMoments(
+  path: string,
+  members: ReadonlyMap<string, JsonMap>,
+  options: JsonMap,
+): StoredMoment[] {
+  const { moments } = readJson(path) as { moments: StoredMoment[] };
+  const tags = optionIds(options, 'hashtags');
+  const ids = new Set<string>();
+  for (const m of moments) {
+    if (ids.has(m.timelineId)) throw new Error(`moments.json: ${m.timelineId} twice`);
+    ids.add(m.timelineId);
+    for (const id of [m.userId, ...m.likedBy]) {
+      if (!members.has(id)) throw new Error(`moments.json: ${id} is nobody`);
+    }
+    for (const tag of m.tag === '' ? [] : m.tag.split(',')) {
+      if (!tags.has(tag)) throw new Error(`moments.json: ${tag} is no hashtag`);
+    }
+  }
+  return [...moments].sort((a, b) => b.timelineDate - a.timelineDate);
+}
+
 const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
 
 export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR): Fixtures {
@@ -233,6 +284,7 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
     messages: StoredMessage[];
     reports?: Record<string, Record<string, number>>;
   };
+  const profileOptions = loadProfileOptions(assetsDir);
   return {
     demoUserId: members.demoUserId,
     members: byId,
@@ -242,7 +294,7 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
     badges: new Map(Object.entries(badges.byMember)),
     zeroBadges: badges.zero,
     serviceConfig: readJson(join(dir, 'service_config.json')) as JsonMap,
-    profileOptions: loadProfileOptions(assetsDir),
+    profileOptions,
     pictures,
     messages: history.messages,
     reports: readReports(history.reports ?? {}, byId),
@@ -250,5 +302,6 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
     notifications: readNotifications(join(dir, 'notifications.json'), byId),
     comments: readComments(join(dir, 'comments.json'), byId),
     cities: readCities(join(dir, 'cities.json')),
+    moments: readMoments(join(dir, 'moments.json'), byId, profileOptions),
   };
 }

@@ -12,6 +12,7 @@ import { commentRoutes } from './comments';
 import { contactRoutes } from './contacts';
 import { CONTROL_PREFIX, controlRoutes } from './control';
 import { loadFixtures } from './fixtures';
+import { momentRoutes } from './moments';
 import { notificationRoutes } from './notifications';
 import { ownPhotoRoutes, UPLOAD_PICTURE_PATH } from './ownPhotos';
 import { profileActionRoutes } from './profileActions';
@@ -134,6 +135,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ownPhotoRoutes,
     signUpRoutes,
     profileEditRoutes,
+    momentRoutes,
   ]) {
     await app.register(routes, rest);
   }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Fixtures, JsonMap, StoredComment, StoredMessage } from './fixtures';
+import type { Fixtures, JsonMap, StoredComment, StoredMessage, StoredMoment } from './fixtures';
 import type { Credential } from './passwords';
 import type { PictureKind } from './pictures';
 
@@ -103,6 +103,14 @@ export interface Attachment {
 /** Attachment ids of uploads start here, clear of the fixtures' ones. */
 const FIRST_ATTACH_ID = 90001;
 
+/** A moment as the store keeps it, with its likers as a set. */
+export interface Moment extends Omit<StoredMoment, 'likedBy'> {
+  likedBy: Set<string>;
+}
+
+/** Ids of posted moments start here, clear of the fixtures' ones. */
+const FIRST_TIMELINE_ID = 50001;
+
 /** Ids of signed-up members start here, clear of the fixture members and outsiders. */
 const FIRST_MEMBER_ID = 100001;
 
@@ -156,6 +164,8 @@ export class SandboxState {
   comments = new Map<string, StoredComment[]>();
   /** Member → the members who viewed their profile, newest first. */
   visits = new Map<string, string[]>();
+  /** Every member's moments, newest first. */
+  moments: Moment[] = [];
   /** Member → the members they granted access to their private album. */
   albumGrants = new Map<string, Set<string>>();
   /** Member → the members who asked for access to their private album. */
@@ -201,6 +211,7 @@ export class SandboxState {
   private readonly byRefreshToken = new Map<string, Grant>();
   private nextSocketId = 1;
   private nextAttachId = FIRST_ATTACH_ID;
+  private nextTimelineId = FIRST_TIMELINE_ID;
   private nextMemberId = FIRST_MEMBER_ID;
 
   constructor(
@@ -254,6 +265,11 @@ export class SandboxState {
     this.comments = new Map(
       Object.entries(this.fixtures.comments).map(([id, rows]) => [id, rows.map((r) => ({ ...r }))]),
     );
+    this.moments = this.fixtures.moments.map((m) => ({
+      ...copy(m),
+      likedBy: new Set(m.likedBy),
+    }));
+    this.nextTimelineId = FIRST_TIMELINE_ID;
     const sets = (table: Record<string, string[]> | undefined) =>
       new Map(Object.entries(table ?? {}).map(([id, to]) => [id, new Set(to)]));
     this.visits = new Map(Object.entries(relations.visits ?? {}).map(([id, by]) => [id, [...by]]));
@@ -557,6 +573,30 @@ export class SandboxState {
     const attachId = String(this.nextAttachId++);
     this.attachments.set(attachId, { name, token });
     return { name, attachId };
+  }
+
+  /** Puts the member's new moment first, with the next id and the time now. */
+  addMoment(
+    memberId: string,
+    fields: Pick<Moment, 'timelineDescr' | 'attachments' | 'tag' | 'timelineType'>,
+  ): Moment {
+    const moment: Moment = {
+      ...fields,
+      timelineId: String(this.nextTimelineId++),
+      userId: memberId,
+      timelineDate: Math.floor(Date.now() / 1000),
+      likedBy: new Set(),
+      commentsCount: '0',
+    };
+    this.moments.unshift(moment);
+    return moment;
+  }
+
+  /** The member who holds the upload's token now; null for an upload without a member. */
+  uploaderOf(attachId: string): string | null {
+    const upload = this.attachments.get(attachId);
+    if (!upload || upload.token === null) return null;
+    return this.grantFor(upload.token)?.memberId ?? null;
   }
 
   /** A fixture picture or an uploaded one, by file name. */

@@ -1,0 +1,179 @@
+import type { FastifyInstance } from 'fastify';
+
+import { Codes, fail, ok } from './codes';
+import type { JsonMap } from './fixtures';
+import { pictureKind, pictureSize } from './pictures';
+import { withPictureHost } from './profiles';
+import { installRestChecks, memberFinder, pageOf, type RestOptions } from './restChecks';
+import type { Moment, SandboxState } from './state';
+
+/** The kind code of a moment posted with the composer. */
+export const POSTED_MOMENT_TYPE = '5';
+
+/** "[2,5,11]": kind codes in brackets, joined by "," without blanks. */
+const TYPE_LIST = /^\[(\d+(?:,\d+)*)\]$/;
+
+function formText(body: unknown, key: string): string {
+  if (typeof body !== 'object' || body === null) return '';
+  const value = (body as JsonMap)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+const text = (value: unknown): unknown => value ?? '';
+
+/** The "hashtags" option list: id → label, both texts. */
+function hashtagLabels(state: SandboxState): Map<string, string> {
+  const options = state.fixtures.profileOptions['hashtags'];
+  const list = (Array.isArray(options) ? options : []) as JsonMap[];
+  return new Map(list.map((option) => [String(option['id']), String(option['label'])]));
+}
+
+/** The moment's tags as the client reads them. */
+function hashtags(state: SandboxState, moment: Moment): JsonMap[] {
+  if (moment.tag === '') return [];
+  const labels = hashtagLabels(state);
+  return moment.tag.split(',').map((id) => ({
+    id,
+    descr: labels.get(id) ?? '',
+    availableGender: '0',
+    created: String(moment.timelineDate),
+  }));
+}
+
+/** A moment as `viewer` reads it: the author's current card fields and the viewer's like. */
+function momentRow(state: SandboxState, moment: Moment, viewer: string, origin: string): JsonMap {
+  const author = state.members.get(moment.userId) ?? {};
+  const place = (author['location'] ?? {}) as JsonMap;
+  return withPictureHost(
+    {
+      timelineId: moment.timelineId,
+      userId: moment.userId,
+      username: text(author['username']),
+      avatar: text(author['avatar']),
+      age: text(author['age']),
+      gender: text(author['gender']),
+      member: text(author['member']),
+      ethnicity: text(author['ethnicity']),
+      hidden: text(author['hidden']),
+      hiddenGender: text(author['hiddenGender']),
+      city: text(place['city']),
+      state: text(place['state']),
+      stateAbbr: text(place['stateAbbr']),
+      country: text(place['country']),
+      countCode: text(place['countCode']),
+      blockedMe: 0,
+      timelineType: moment.timelineType,
+      timelineTypeDescr: 'Moment',
+      timelineStatus: '1',
+      timelineDate: moment.timelineDate,
+      timelineDescr: moment.timelineDescr,
+      attachments: moment.attachments,
+      hashtags: hashtags(state, moment),
+      tag: moment.tag,
+      liked: moment.likedBy.has(viewer) ? 1 : 0,
+      likedCnt: String(moment.likedBy.size),
+      commentsCount: moment.commentsCount,
+    },
+    origin,
+  );
+}
+
+/** Whether `viewer` may see the moment: its author is a member and neither blocked the other. */
+function visibleTo(state: SandboxState, moment: Moment, viewer: string): boolean {
+  return state.members.has(moment.userId) && !state.blockedEitherWay(viewer, moment.userId);
+}
+
+/**
+ * The moments feed: the paged list, likes, deleting the own moments and posting one. The
+ * liker, the deleter and the author are always the token's member.
+ */
+export async function momentRoutes(app: FastifyInstance, opts: RestOptions): Promise<void> {
+  const { state } = opts;
+  installRestChecks(app, opts);
+  const memberOf = memberFinder(state);
+
+  const visibleMoment = (memberId: string, timelineId: string): Moment | undefined =>
+    state.moments.find((m) => m.timelineId === timelineId && visibleTo(state, m, memberId));
+
+  // Blocks are read here, on every request, so that a block hides the author's moments at once.
+  app.get('/v1/timelines', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const query = req.query as JsonMap;
+    const types = TYPE_LIST.exec(String(query['type'] ?? ''));
+    if (types === null) return fail(Codes.momentTypesInvalid);
+    const kinds = new Set(types[1].split(','));
+    const profId = String(query['profId'] ?? '');
+    if (profId !== '' && !state.members.has(profId)) return fail(Codes.memberNotFound);
+    const listed = state.moments.filter(
+      (m) =>
+        kinds.has(m.timelineType) &&
+        (profId === '' || m.userId === profId) &&
+        visibleTo(state, m, memberId),
+    );
+    return ok(pageOf(query, listed).map((m) => momentRow(state, m, memberId, opts.origin())));
+  });
+
+  // A member likes a moment once, however often asked; the count is the number of likers.
+  const onLike = (path: string, liked: boolean) =>
+    app.post(path, async (req, reply) => {
+      const memberId = memberOf(req, reply);
+      if (memberId === null) return reply;
+      const moment = visibleMoment(memberId, formText(req.body, 'timelineId').trim());
+      if (!moment) return fail(Codes.momentNotFound);
+      if (liked) moment.likedBy.add(memberId);
+      else moment.likedBy.delete(memberId);
+      return ok({ ret: true });
+    });
+  onLike('/v1/like_timeline', true);
+  onLike('/v1/cancel_like_timeline', false);
+
+  app.post('/v1/del_timeline', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const timelineId = formText(req.body, 'timelineId').trim();
+    const index = state.moments.findIndex((m) => m.timelineId === timelineId);
+    if (index < 0) return fail(Codes.momentNotFound);
+    if (state.moments[index].userId !== memberId) return fail(Codes.notOwnMoment);
+    state.moments.splice(index, 1);
+    return ok({ ret: true });
+  });
+
+  // Only the member's own uploads: another member's attachment id must not lend its picture.
+  app.post('/v1/post_timeline', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const attachIds = formText(req.body, 'attachIds').trim();
+    const content = formText(req.body, 'content');
+    const tag = formText(req.body, 'tag').trim();
+    if (attachIds === '') return fail(Codes.momentWithoutPhoto);
+    const attachments: JsonMap[] = [];
+    for (const id of attachIds.split(',').map((part) => part.trim())) {
+      const name = state.attachments.get(id)?.name;
+      const picture = name === undefined ? undefined : state.uploads.get(name);
+      const kind = picture ? pictureKind(picture.bytes) : null;
+      if (state.uploaderOf(id) !== memberId || !picture || !kind) {
+        return fail(Codes.momentPhotoNotOwn);
+      }
+      const { width, height } = pictureSize(picture.bytes, kind);
+      attachments.push({
+        id,
+        url: `/pictures/${name}`,
+        width: String(width),
+        height: String(height),
+      });
+    }
+    // A text of blanks is still a text: the composer sends what was typed.
+    if (content === '') return fail(Codes.momentTextEmpty);
+    const labels = hashtagLabels(state);
+    const tags = tag === '' ? [] : tag.split(',').map((part) => part.trim());
+    if (tags.some((id) => !labels.has(id))) return fail(Codes.momentTagUnknown);
+    state.addMoment(memberId, {
+      timelineType: POSTED_MOMENT_TYPE,
+      timelineDescr: content,
+      attachments,
+      tag: tags.join(','),
+    });
+    return ok({ ret: true });
+  });
+}
