@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { fakeImagePicker, pickImage as fakePickImage } from './FakeImagePicker';
 import { isPickedAddress, PickedImage, pickImage, PickSource, setPickErrorLog } from './index';
 
 // jest.setup.ts puts the fake in place of this layer; here the layer itself is under test.
@@ -115,5 +116,52 @@ describe('pickImage', () => {
     await pickImage('library');
     expect(isPickedAddress('blob:http://127.0.0.1/b')).toBe(false);
     expect(isPickedAddress('blob:http://127.0.0.1/a?')).toBe(false);
+  });
+});
+
+describe('a file picked again on web', () => {
+  beforeEach(() => jest.resetAllMocks());
+  afterEach(() => jest.restoreAllMocks());
+
+  // What a browser's chooser hands over: a new object URL at every pick, with the File.
+  const file = (name: string, size: number, lastModified: number) =>
+    ({ name, size, lastModified }) as File;
+  const pickFile = async (uri: string, picked: File) => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri, width: 64, height: 48, type: 'image', file: picked }],
+    });
+    return (await pickImage('library'))?.uri;
+  };
+
+  it('gets the address of its first pick; another file keeps its own', async () => {
+    const revoke = jest.spyOn(URL, 'revokeObjectURL');
+    const first = await pickFile('blob:http://127.0.0.1/1', file('beach.png', 2048, 1700000000000));
+    const again = await pickFile('blob:http://127.0.0.1/2', file('beach.png', 2048, 1700000000000));
+    expect([first, again]).toEqual(['blob:http://127.0.0.1/1', 'blob:http://127.0.0.1/1']);
+    // The second pick's own object URL is of no further use.
+    expect(revoke.mock.calls).toEqual([['blob:http://127.0.0.1/2']]);
+    // A change of name, size or modification time is another file.
+    const others = [
+      await pickFile('blob:http://127.0.0.1/3', file('beach2.png', 2048, 1700000000000)),
+      await pickFile('blob:http://127.0.0.1/4', file('beach.png', 2049, 1700000000000)),
+      await pickFile('blob:http://127.0.0.1/5', file('beach.png', 2048, 1700000000001)),
+    ];
+    expect(others).toEqual([
+      'blob:http://127.0.0.1/3',
+      'blob:http://127.0.0.1/4',
+      'blob:http://127.0.0.1/5',
+    ]);
+  });
+
+  it('is the same in the recording fake', async () => {
+    const picked = { name: 'dune.jpg', size: 512, lastModified: 1600000000000 };
+    fakeImagePicker.answer = { uri: 'blob:http://127.0.0.1/a', width: 8, height: 8, file: picked };
+    const first = await fakePickImage('library');
+    fakeImagePicker.answer = { uri: 'blob:http://127.0.0.1/b', width: 8, height: 8, file: picked };
+    const again = await fakePickImage('library');
+    expect(first).toEqual({ uri: 'blob:http://127.0.0.1/a', width: 8, height: 8 });
+    expect(again).toEqual(first);
+    fakeImagePicker.reset();
   });
 });

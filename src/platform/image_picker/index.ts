@@ -4,6 +4,7 @@ import type { PickImage, PickSource } from './ImagePicker';
 import { rememberPickedAddress } from './pickedAddresses';
 import { logPickError } from './pickErrorLog';
 import type { PickedImage } from './PickedImage';
+import { stablePickedAddress } from './stablePaths';
 
 export type { PickedImage } from './PickedImage';
 export type { PickErrorLog, PickImage, PickSource } from './ImagePicker';
@@ -20,7 +21,9 @@ function firstImage(result: ImagePicker.ImagePickerResult): PickedImage | null {
   const asset = result.canceled ? undefined : result.assets?.[0];
   // A browser's file chooser can still hand over a video or any other file.
   if (!asset?.uri || (asset.type !== undefined && asset.type !== 'image')) return null;
-  return { uri: asset.uri, width: asset.width || 0, height: asset.height || 0 };
+  // On web the asset carries its File; phones hand over a file of their own each time.
+  const uri = stablePickedAddress(asset.uri, asset.file);
+  return { uri, width: asset.width || 0, height: asset.height || 0 };
 }
 
 async function launch(source: PickSource): Promise<ImagePicker.ImagePickerResult | null> {
