@@ -1,6 +1,7 @@
 /**
- * Draws the app's own image assets into assets/image/ as PNG files, from simple shapes
- * (signed distance functions), using only Node's built-ins.
+ * Draws the app's own image assets into assets/image/ (and the few named under
+ * assets/images/) as PNG files, from simple shapes (signed distance functions), using only
+ * Node's built-ins.
  *
  *   npx tsx scripts/make-artwork.ts
  */
@@ -24,6 +25,8 @@ interface Artwork {
   /** Pixels per design unit. */
   scale: number;
   layers: Layer[];
+  /** The folder under assets/; 'image' when not given. */
+  folder?: 'image' | 'images';
 }
 
 function render(art: Artwork): Buffer {
@@ -358,6 +361,11 @@ const icon = (name: string, size: number, layers: Layer[]): Artwork => ({
   layers,
 });
 const L = (shape: Sdf, paint: Paint): Layer => ({ shape, paint });
+/** A 24 by 24 icon of assets/images/, the folder the moment pictures are named under. */
+const imagesIcon = (name: string, layers: Layer[]): Artwork => ({
+  ...icon(name, 24, layers),
+  folder: 'images',
+});
 
 /** A round badge: a filled disc with a shape in it. */
 const badge = (name: string, size: number, disc: Paint, shape: Sdf, paint: Paint) =>
@@ -442,6 +450,14 @@ const ARTWORK: Artwork[] = [
     L(circle(16, 12, 2.6), LIGHT),
     L(circle(10, 18, 2.6), LIGHT),
   ]),
+  // The moment item and its action bar.
+  imagesIcon(
+    'icon_moment_more',
+    [6, 12, 18].map((x) => L(circle(x, 12, 2), LIGHT)),
+  ),
+  imagesIcon('icon_moment_comment', [L(stroke(bubble(12, 12, 21), 1.6), LIGHT)]),
+  imagesIcon('icon_moment_like', [L(stroke(heart(12, 12.5, 19), 1.6), LIGHT)]),
+  imagesIcon('icon_moment_liked', [L(heart(12, 12.5, 20.6), GOLD)]),
   icon('icon_notification', 24, [L(bell(12, 12, 22), LIGHT)]),
   icon('icon_message_camera', 30, [L(camera(15, 15, 26, 2), LIGHT)]),
   icon('ic_setting', 24, [L(gear(12, 12, 22), LIGHT)]),
@@ -679,9 +695,10 @@ const ARTWORK: Artwork[] = [
   },
 ];
 
-const target = join(__dirname, '..', 'assets', 'image');
-mkdirSync(target, { recursive: true });
+const assets = join(__dirname, '..', 'assets');
 for (const art of ARTWORK) {
+  const target = join(assets, art.folder ?? 'image');
+  mkdirSync(target, { recursive: true });
   writeFileSync(join(target, `${art.name}.png`), render(art));
 }
-console.log(`wrote ${ARTWORK.length} images to ${target}`);
+console.log(`wrote ${ARTWORK.length} images to ${assets}`);

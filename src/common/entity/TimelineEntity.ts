@@ -39,14 +39,14 @@ function readLiker(json: JsonMap): UserEntity {
 }
 
 /** Raised by one; null or empty counts as none, other non-digit text is left alone. */
-function raised(count: string | null): string | null {
+export function countPlusOne(count: string | null): string | null {
   if (count === null || count === '') return '1';
   if (!StringExtension.isNumeric(count)) return count;
   return (BigInt(count) + 1n).toString();
 }
 
-/** Lowered by one, never below 0; non-digit text is left alone. */
-function lowered(count: string | null): string | null {
+/** Lowered by one, never below 0; null, empty and other non-digit text are left alone. */
+export function countMinusOne(count: string | null): string | null {
   if (!StringExtension.isNumeric(count)) return count;
   const value = BigInt(count!);
   return (value > 0n ? value - 1n : 0n).toString();
@@ -418,7 +418,7 @@ export class TimelineEntity extends JsonRecord {
   addLiker(liker: UserEntity): void {
     const likers = (this.likers ??= []);
     if (!likers.some((member) => member.userId === liker.userId)) {
-      this.likedCnt = raised(this.likedCnt);
+      this.likedCnt = countPlusOne(this.likedCnt);
       likers.push(liker);
     }
     this.liked = 1;
@@ -431,13 +431,13 @@ export class TimelineEntity extends JsonRecord {
     const index = likers.findIndex((member) => member.userId === liker.userId);
     if (index < 0) return;
     likers.splice(index, 1);
-    this.likedCnt = lowered(this.likedCnt);
+    this.likedCnt = countMinusOne(this.likedCnt);
     this.liked = 0;
   }
 
   /** Puts a new comment first and counts it. */
   addComment(comment: CommentEntity): void {
-    this.commentsCount = raised(this.commentsCount);
+    this.commentsCount = countPlusOne(this.commentsCount);
     (this.comments ??= []).unshift(comment);
   }
 

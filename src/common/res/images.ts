@@ -77,6 +77,10 @@ const IMAGES = {
   'assets/image/tab_spark_selector.png': require('../../../assets/image/tab_spark_selector.png'),
   'assets/image/wink_msg_receive.png': require('../../../assets/image/wink_msg_receive.png'),
   'assets/image/wink_msg_send.png': require('../../../assets/image/wink_msg_send.png'),
+  'assets/images/icon_moment_comment.png': require('../../../assets/images/icon_moment_comment.png'),
+  'assets/images/icon_moment_like.png': require('../../../assets/images/icon_moment_like.png'),
+  'assets/images/icon_moment_liked.png': require('../../../assets/images/icon_moment_liked.png'),
+  'assets/images/icon_moment_more.png': require('../../../assets/images/icon_moment_more.png'),
   // The loading and placeholder picture of network images.
   'assets/images/none.jpg': require('../../../assets/images/none.jpg'),
 } as const;

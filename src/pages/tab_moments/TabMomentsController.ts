@@ -1,16 +1,13 @@
-import { makeObservable, observable } from 'mobx';
-
-import { TimelineEntity } from '../../common/entity/TimelineEntity';
-import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
+import { BaseMomentController } from './BaseMomentController';
 
 /** The moments feed's controller; one lives with the home screen. */
-export class TabMomentsController extends BaseListRequestController<TimelineEntity> {
-  protected readonly itemType = TimelineEntity;
+export class TabMomentsController extends BaseMomentController {
+  override getCustomParamHttpRequest(isRefresh: boolean): Promise<void> {
+    this.putBaseType();
+    return this.httpRequest('v1/timelines', isRefresh);
+  }
 
-  showTestEntrance = false;
-
-  constructor() {
-    super();
-    makeObservable(this, { showTestEntrance: observable });
+  protected override outerFeed(): BaseMomentController {
+    return this;
   }
 }
