@@ -5,9 +5,8 @@ import { AppTextStyles } from '../../common/res/AppTextStyles';
 import { AppColors } from '../../common/res/colours';
 import { AppImages } from '../../common/res/images';
 import { h, r, w } from '../../common/res/screenScale';
-import { showAppActionSheet } from '../../common/widgets/AppCupertinoActionSheet';
 import { AppText } from '../../common/widgets/AppText';
-import { CupertinoActionSheetActionItem } from '../../common/widgets/CupertinoActionSheetActionItem';
+import { showPhotoSourceSheet } from '../../common/widgets/PhotoSourceSheet';
 import { CustomCacheImage } from '../../common/widgets/CustomCacheImage';
 import type { SignUpLogic } from '../sign_up/SignUpLogic';
 import { StepTitle } from './stepParts';
@@ -57,21 +56,7 @@ function PhotoTips() {
 
 /** The photo sheet: the example pictures and the rule, then library, camera and "Cancel". */
 export function showPhotoSheet(logic: SignUpLogic): void {
-  showAppActionSheet({
-    header: <PhotoTips />,
-    actions: [
-      <CupertinoActionSheetActionItem
-        key="library"
-        text="Upload from Library"
-        onPressed={() => void logic.pickImage('library')}
-      />,
-      <CupertinoActionSheetActionItem
-        key="camera"
-        text="Take from Camera"
-        onPressed={() => void logic.pickImage('camera')}
-      />,
-    ],
-  });
+  showPhotoSourceSheet((source) => void logic.pickImage(source), <PhotoTips />);
 }
 
 /** Step 11: the profile photo in a circle; a tap opens the photo sheet. */

@@ -9,8 +9,7 @@ import { AppImages } from '../../common/res/images';
 import { h, w } from '../../common/res/screenScale';
 import { AppPages } from '../../common/routes/AppPages';
 import { AppText } from '../../common/widgets/AppText';
-import { showAppActionSheet } from '../../common/widgets/AppCupertinoActionSheet';
-import { CupertinoActionSheetActionItem } from '../../common/widgets/CupertinoActionSheetActionItem';
+import { showPhotoSourceSheet } from '../../common/widgets/PhotoSourceSheet';
 import { CustomCacheImage } from '../../common/widgets/CustomCacheImage';
 import { PhotoPager } from '../view_photo_page/PhotoPager';
 import type { EditUserProfileLogic } from './EditUserProfileLogic';
@@ -53,21 +52,7 @@ export function slotFrame(index: number, photoSize: number, gap: number): SlotFr
 }
 
 function showChoosePhotoDialog(logic: EditUserProfileLogic, isPrivate: boolean): void {
-  const rebuild = () => logic.rebuild();
-  showAppActionSheet({
-    actions: [
-      <CupertinoActionSheetActionItem
-        key="library"
-        text="Upload from Library"
-        onPressed={() => void logic.pickImage('library', rebuild, isPrivate)}
-      />,
-      <CupertinoActionSheetActionItem
-        key="camera"
-        text="Take from Camera"
-        onPressed={() => void logic.pickImage('camera', rebuild, isPrivate)}
-      />,
-    ],
-  });
+  showPhotoSourceSheet((source) => void logic.pickImage(source, () => logic.rebuild(), isPrivate));
 }
 
 const Album = observer(function Album({

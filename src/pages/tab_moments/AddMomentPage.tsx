@@ -9,9 +9,8 @@ import { AppImages } from '../../common/res/images';
 import { h, r, w } from '../../common/res/screenScale';
 import { navigation } from '../../common/routes/navigation';
 import { AppText, AppTextInput } from '../../common/widgets/AppText';
-import { showAppActionSheet } from '../../common/widgets/AppCupertinoActionSheet';
+import { showPhotoSourceSheet } from '../../common/widgets/PhotoSourceSheet';
 import { AppThemeButton } from '../../common/widgets/AppThemeButton';
-import { CupertinoActionSheetActionItem } from '../../common/widgets/CupertinoActionSheetActionItem';
 import { CustomAppBar } from '../../common/widgets/CustomAppBar';
 import { CustomCacheImage } from '../../common/widgets/CustomCacheImage';
 import { useController } from '../PlainPage';
@@ -49,20 +48,7 @@ const ImageArea = observer(function ImageArea({ logic }: { logic: AddMomentLogic
     if (sheetTimer.current !== null) clearTimeout(sheetTimer.current);
     sheetTimer.current = setTimeout(() => {
       sheetTimer.current = null;
-      showAppActionSheet({
-        actions: [
-          <CupertinoActionSheetActionItem
-            key="library"
-            text="Upload from Library"
-            onPressed={() => void logic.pickImage('library')}
-          />,
-          <CupertinoActionSheetActionItem
-            key="camera"
-            text="Take from Camera"
-            onPressed={() => void logic.pickImage('camera')}
-          />,
-        ],
-      });
+      showPhotoSourceSheet((source) => void logic.pickImage(source));
     }, SHEET_DELAY_MS);
   };
   const tile = { width: size, height: size, marginRight: w(8) };
