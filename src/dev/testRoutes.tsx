@@ -18,6 +18,8 @@ import { LocationDbHelper } from '../db/LocationDbHelper';
 import { useController } from '../pages/PlainPage';
 import { BlockListBinding } from '../pages/setting/BlockListBinding';
 import { BlockListLogic } from '../pages/setting/BlockListLogic';
+import { SelectTagBinding } from '../pages/tab_moments/SelectTagBinding';
+import { SelectTagPage } from '../pages/tab_moments/SelectTagPage';
 
 /** A paged list on the stand-in's block list, for the browser tests. */
 function ListTestHost() {
@@ -192,6 +194,8 @@ export function testPages(): GetPage[] {
     { name: '/__test/chat/blocked', page: BlockedChatTestHost },
     { name: '/__test/photo', page: PhotoTestHost },
     { name: '/__test/photo/self', page: SelfPhotoTestHost },
+    // No screen opens the tag page, so the browser tests reach it here.
+    { name: '/__test/momentTags', page: SelectTagPage, binding: new SelectTagBinding() },
   ];
 }
 
