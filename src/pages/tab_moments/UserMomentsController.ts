@@ -3,7 +3,10 @@ import { ArgsReader } from '../../common/routes/navigation';
 import { BaseMomentController } from './BaseMomentController';
 import { TabMomentsController } from './TabMomentsController';
 
-/** A member's moments; likes and removals made here reach the feed as well. */
+/**
+ * A member's moments, one controller per page (a factory under the member's id); likes and
+ * removals made here reach the feed as well.
+ */
 export class UserMomentsController extends BaseMomentController {
   /** The member whose moments are listed; empty for all. */
   readonly userId: string;
