@@ -128,6 +128,8 @@ export const Codes = {
   momentTextEmpty: 30007006,
   /** "v1/post_timeline" with a "tag" that is no id of the hashtag options. */
   momentTagUnknown: 30007007,
+  /** "v1/add/timeline/comment" with an empty "content" (blanks count as a comment). */
+  momentCommentEmpty: 30007008,
 } as const;
 
 export const Messages: Record<number, string> = {
@@ -193,6 +195,7 @@ export const Messages: Record<number, string> = {
   [Codes.momentPhotoNotOwn]: 'Please upload your photos again.',
   [Codes.momentTextEmpty]: 'Please write something about your moment.',
   [Codes.momentTagUnknown]: 'Please choose tags from the list.',
+  [Codes.momentCommentEmpty]: 'Please write a comment.',
 };
 
 export interface Envelope {

@@ -277,3 +277,199 @@ describe('blocking an author', () => {
     expect(await allMoments(MAYA)).toHaveLength(27 - 3);
   });
 });
+
+describe('one moment', () => {
+  /** Hana's, liked by 45 members (Maya first, Jonah second) and commented on 41 times. */
+  const CROWDED = '3010';
+  /** The last of its likers. */
+  const LATE_LIKER = '1051';
+  const one = async (as: string, timelineId: string) =>
+    (await signedGet(sandbox.url, `v1/timeline?timelineId=${timelineId}`, token(as))).json;
+  const likerIds = (moment: Json) => (moment['likers'] as Json[]).map((m) => m['userId']);
+
+  it('answers the moment as the list gives it, with the first likers as member cards', async () => {
+    const json = await one(MAYA, CROWDED);
+    expect(json).toMatchObject({ code: 200, data: { likedCnt: '45', commentsCount: '41' } });
+    expect(json['data']).toEqual(await momentOf(MAYA, CROWDED));
+    const [first] = (json['data'] as Json)['likers'] as Json[];
+    expect(first).toMatchObject({
+      userId: MAYA,
+      username: 'Maya',
+      avatar: expect.stringMatching(new RegExp(`^${sandbox.url}pictures/`)),
+      location: { city: 'Austin', curAddress: '' },
+    });
+  });
+
+  it.each([
+    ['a member among the first likers', MAYA, [MAYA, '1006', '1002', '1003']],
+    ['the last liker, whose own card comes first', LATE_LIKER, [LATE_LIKER, MAYA, '1006', '1002']],
+    ['a member who does not like it', '1008', [MAYA, '1006', '1002', '1003']],
+  ])('lists four likers for %s', async (_name, viewer, expected) => {
+    expect(likerIds((await one(viewer, CROWDED))['data'] as Json)).toEqual(expected);
+  });
+
+  it('has no likers where nobody likes it', async () => {
+    expect((await one(MAYA, UNLIKED))['data']).toMatchObject({ likers: [], likedCnt: '0' });
+  });
+
+  // Every path that names a moment refuses the same ones.
+  const paths: [string, (timelineId: string) => Promise<Json>][] = [
+    ['v1/timeline', (id) => one(MAYA, id)],
+    [
+      'v1/get/timeline/comments',
+      async (id) =>
+        (await signedGet(sandbox.url, `v1/get/timeline/comments?timelineId=${id}`, token(MAYA)))
+          .json,
+    ],
+    [
+      'v1/get/timeline/likes',
+      async (id) =>
+        (
+          await signedGet(
+            sandbox.url,
+            `v1/get/timeline/likes?timelineId=${id}&removeKey=1`,
+            token(MAYA),
+          )
+        ).json,
+    ],
+    [
+      'v1/add/timeline/comment',
+      (id) => post(MAYA, 'v1/add/timeline/comment', { timelineId: id, content: 'Hi' }),
+    ],
+  ];
+  it.each([
+    ['no moment', '999999'],
+    ['none at all', ''],
+    ['the moment of a member the asker blocked', '3008'],
+    ['the moment of a member who blocked the asker', '3015'],
+  ])('refuses %s on every path', async (_name, timelineId) => {
+    for (const [path, ask] of paths) {
+      expect([path, await ask(timelineId)]).toEqual([
+        path,
+        { code: Codes.momentNotFound, message: 'This moment does not exist', data: null },
+      ]);
+    }
+  });
+});
+
+describe('comments on a moment', () => {
+  const comments = async (as: string, timelineId: string, pageNo = 1) => {
+    const query = `timelineId=${timelineId}&offset=20&page=${pageNo}`;
+    const json = (await signedGet(sandbox.url, `v1/get/timeline/comments?${query}`, token(as)))
+      .json;
+    expect(json['code']).toBe(200);
+    return json['data'] as Json[];
+  };
+  const countOf = async (as: string, timelineId: string) =>
+    (await momentOf(as, timelineId))?.['commentsCount'];
+
+  it('pages them newest first, each with its writer’s current card fields', async () => {
+    sandbox.state.members.get('1052')!['username'] = 'Milo';
+    const pages = [await comments(MAYA, '3010', 1), await comments(MAYA, '3010', 2)];
+    pages.push(await comments(MAYA, '3010', 3));
+    expect(pages.map((p) => p.length)).toEqual([20, 20, 1]);
+    const all = pages.flat();
+    expect(new Set(all.map((c) => c['commentId'])).size).toBe(41);
+    const dates = all.map((c) => Number(c['commentCreated']));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    expect(all[0]).toMatchObject({
+      commentId: '70064',
+      timelineId: '3010',
+      userId: '1052',
+      username: 'Milo',
+      avatar: expect.stringMatching(new RegExp(`^${sandbox.url}pictures/`)),
+      commentContent: 'This made my day.',
+      blockedMe: 0,
+    });
+  });
+
+  it('puts a new one first for everybody, as typed, and counts it', async () => {
+    expect(await countOf(LEO, UNLIKED)).toBe('0');
+    const form = { timelineId: UNLIKED, content: '  ', userId: LEO };
+    const first = await post(MAYA, 'v1/add/timeline/comment', form);
+    const second = await post(MARCUS, 'v1/add/timeline/comment', {
+      timelineId: UNLIKED,
+      content: 'Nice one',
+    });
+    expect(first).toMatchObject({ code: 200, data: { commentId: expect.any(String) } });
+    const ids = [second, first].map((json) => (json['data'] as Json)['commentId']);
+
+    const now = Math.floor(Date.now() / 1000);
+    const listed = await comments(LEO, UNLIKED);
+    expect(listed.map((c) => [c['commentId'], c['userId'], c['commentContent']])).toEqual([
+      [ids[0], MARCUS, 'Nice one'],
+      // The author is the token's member, whatever the form names.
+      [ids[1], MAYA, '  '],
+    ]);
+    expect(listed[1]).toMatchObject({ username: 'Maya', timelineId: UNLIKED });
+    expect(now - Number(listed[0]['commentCreated'])).toBeLessThan(5);
+    expect(await countOf(LEO, UNLIKED)).toBe('2');
+    expect(await countOf(MAYA, UNLIKED)).toBe('2');
+  });
+
+  it.each([
+    ['an empty content', { timelineId: UNLIKED, content: '' }],
+    ['no content', { timelineId: UNLIKED }],
+  ])('refuses %s and adds nothing', async (_name, form) => {
+    expect(await post(MAYA, 'v1/add/timeline/comment', form)).toEqual({
+      code: Codes.momentCommentEmpty,
+      message: 'Please write a comment.',
+      data: null,
+    });
+    expect(await comments(MAYA, UNLIKED)).toEqual([]);
+    expect(await countOf(MAYA, UNLIKED)).toBe('0');
+  });
+
+  it('a reset brings back the seeded comments', async () => {
+    await post(MAYA, 'v1/add/timeline/comment', { timelineId: LIKED_SEVEN, content: 'Hi' });
+    sandbox.state.reset();
+    expect(await countOf(MAYA, LIKED_SEVEN)).toBe('23');
+    expect((await comments(MAYA, LIKED_SEVEN))[0]['commentContent']).not.toBe('Hi');
+  });
+});
+
+describe('the likers of a moment', () => {
+  const likers = async (as: string, timelineId: string, pageNo: number) => {
+    const query = `timelineId=${timelineId}&removeKey=1&offset=20&page=${pageNo}`;
+    const json = (await signedGet(sandbox.url, `v1/get/timeline/likes?${query}`, token(as))).json;
+    expect(json['code']).toBe(200);
+    return json['data'] as Json[];
+  };
+  const everyLiker = async (as: string, timelineId: string) => {
+    const all: Json[] = [];
+    for (let n = 1; ; n++) {
+      const rows = await likers(as, timelineId, n);
+      all.push(...rows);
+      if (rows.length < 20) return all;
+    }
+  };
+
+  it('pages their member cards in the order they liked', async () => {
+    const pages = [1, 2, 3].map((n) => likers(MAYA, '3010', n));
+    expect((await Promise.all(pages)).map((p) => p.length)).toEqual([20, 20, 5]);
+    const all = await everyLiker(MAYA, '3010');
+    expect(all.slice(0, 2).map((m) => m['userId'])).toEqual([MAYA, '1006']);
+    expect(new Set(all.map((m) => m['userId'])).size).toBe(45);
+    expect(all[1]).toMatchObject({
+      username: 'Jonah',
+      avatar: expect.stringMatching(new RegExp(`^${sandbox.url}pictures/`)),
+      location: { curAddress: '' },
+    });
+    expect(all[1]).not.toHaveProperty('email');
+    expect(await likers(MAYA, UNLIKED, 1)).toEqual([]);
+  });
+
+  it('follows likes and unlikes, and leaves out a liker blocked either way', async () => {
+    await post(MARCUS, 'v1/like_timeline', { timelineId: UNLIKED });
+    await post(VICTOR, 'v1/like_timeline', { timelineId: UNLIKED });
+    await post(LEO, 'v1/like_timeline', { timelineId: UNLIKED });
+    await post(LEO, 'v1/cancel_like_timeline', { timelineId: UNLIKED });
+    const ids = async (as: string) => (await everyLiker(as, UNLIKED)).map((m) => m['userId']);
+    expect(await ids(LEO)).toEqual([MARCUS, VICTOR]);
+    // Maya blocked Victor: his like still counts, but she does not see him.
+    expect(await ids(MAYA)).toEqual([MARCUS]);
+    const moment = await momentOf(MAYA, UNLIKED);
+    expect(moment).toMatchObject({ likedCnt: '2' });
+    expect((moment!['likers'] as Json[]).map((m) => m['userId'])).toEqual([MARCUS]);
+  });
+});

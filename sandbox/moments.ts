@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { Codes, fail, ok } from './codes';
 import type { JsonMap } from './fixtures';
 import { pictureKind, pictureSize } from './pictures';
-import { withPictureHost } from './profiles';
+import { memberCard, withPictureHost } from './profiles';
 import { installRestChecks, memberFinder, pageOf, type RestOptions } from './restChecks';
-import type { Moment, SandboxState } from './state';
+import type { Moment, MomentComment, SandboxState } from './state';
 
 /** The kind code of a moment posted with the composer. */
 export const POSTED_MOMENT_TYPE = '5';
@@ -20,6 +20,58 @@ function formText(body: unknown, key: string): string {
 }
 
 const text = (value: unknown): unknown => value ?? '';
+
+/** How many likers' cards a moment answer carries; the like list has them all. */
+const LIKERS_SHOWN = 4;
+
+/** The moment's likers that `viewer` may see, in the order they liked. */
+function visibleLikers(state: SandboxState, moment: Moment, viewer: string): JsonMap[] {
+  return [...moment.likedBy]
+    .filter((id) => !state.blockedEitherWay(viewer, id))
+    .map((id) => state.members.get(id))
+    .filter((m): m is JsonMap => m !== undefined);
+}
+
+/**
+ * The first likers' cards. The viewer's own card comes first when they like the moment: the
+ * app finds it there to take an unlike back, however late the like was.
+ */
+function likerPreview(state: SandboxState, moment: Moment, viewer: string, origin: string) {
+  const likers = visibleLikers(state, moment, viewer);
+  const own = likers.filter((m) => m['userId'] === viewer);
+  const others = likers.filter((m) => m['userId'] !== viewer);
+  return [...own, ...others].slice(0, LIKERS_SHOWN).map((m) => memberCard(m, origin));
+}
+
+/** A comment as `viewer` reads it: the text with its writer's current card fields. */
+function commentRow(
+  state: SandboxState,
+  moment: Moment,
+  comment: MomentComment,
+  viewer: string,
+  origin: string,
+): JsonMap {
+  const writer = state.members.get(comment.userId) ?? {};
+  return withPictureHost(
+    {
+      commentId: comment.commentId,
+      timelineId: moment.timelineId,
+      userId: comment.userId,
+      username: text(writer['username']),
+      avatar: text(writer['avatar']),
+      age: text(writer['age']),
+      gender: text(writer['gender']),
+      member: text(writer['member']),
+      hidden: text(writer['hidden']),
+      hiddenGender: text(writer['hiddenGender']),
+      blockedMe: state.blocked.get(comment.userId)?.includes(viewer) ? 1 : 0,
+      commentContent: comment.content,
+      commentCreated: comment.created,
+      atCommentId: null,
+    },
+    origin,
+  );
+}
 
 /** The "hashtags" option list: id → label, both texts. */
 function hashtagLabels(state: SandboxState): Map<string, string> {
@@ -73,6 +125,7 @@ function momentRow(state: SandboxState, moment: Moment, viewer: string, origin: 
       liked: moment.likedBy.has(viewer) ? 1 : 0,
       likedCnt: String(moment.likedBy.size),
       commentsCount: moment.commentsCount,
+      likers: likerPreview(state, moment, viewer, origin),
     },
     origin,
   );
@@ -127,6 +180,46 @@ export async function momentRoutes(app: FastifyInstance, opts: RestOptions): Pro
     });
   onLike('/v1/like_timeline', true);
   onLike('/v1/cancel_like_timeline', false);
+
+  app.get('/v1/timeline', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const moment = visibleMoment(memberId, String((req.query as JsonMap)['timelineId'] ?? ''));
+    if (!moment) return fail(Codes.momentNotFound);
+    return ok(momentRow(state, moment, memberId, opts.origin()));
+  });
+
+  app.get('/v1/get/timeline/comments', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const query = req.query as JsonMap;
+    const moment = visibleMoment(memberId, String(query['timelineId'] ?? ''));
+    if (!moment) return fail(Codes.momentNotFound);
+    const rows = pageOf(query, moment.comments);
+    return ok(rows.map((c) => commentRow(state, moment, c, memberId, opts.origin())));
+  });
+
+  app.post('/v1/add/timeline/comment', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const moment = visibleMoment(memberId, formText(req.body, 'timelineId').trim());
+    if (!moment) return fail(Codes.momentNotFound);
+    // Kept as typed: a comment of blanks is still a comment.
+    const content = formText(req.body, 'content');
+    if (content === '') return fail(Codes.momentCommentEmpty);
+    return ok({ commentId: state.addMomentComment(moment, memberId, content).commentId });
+  });
+
+  // "removeKey" is taken and ignored: the app always sends "1".
+  app.get('/v1/get/timeline/likes', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const query = req.query as JsonMap;
+    const moment = visibleMoment(memberId, String(query['timelineId'] ?? ''));
+    if (!moment) return fail(Codes.momentNotFound);
+    const likers = pageOf(query, visibleLikers(state, moment, memberId));
+    return ok(likers.map((m) => memberCard(m, opts.origin())));
+  });
 
   app.post('/v1/del_timeline', async (req, reply) => {
     const memberId = memberOf(req, reply);

@@ -103,10 +103,27 @@ export interface Attachment {
 /** Attachment ids of uploads start here, clear of the fixtures' ones. */
 const FIRST_ATTACH_ID = 90001;
 
-/** A moment as the store keeps it, with its likers as a set. */
+/** A comment on a moment; the writer's card fields are read from the members when answered. */
+export interface MomentComment {
+  commentId: string;
+  userId: string;
+  /** As typed, blanks too. */
+  content: string;
+  /** Seconds since the epoch. */
+  created: number;
+}
+
+/**
+ * A moment as the store keeps it, with its likers as a set (in the order they liked) and its
+ * comments newest first; `commentsCount` always counts `comments`.
+ */
 export interface Moment extends Omit<StoredMoment, 'likedBy'> {
   likedBy: Set<string>;
+  comments: MomentComment[];
 }
+
+/** Ids of comments added to moments start here, clear of the fixtures' ones. */
+const FIRST_MOMENT_COMMENT_ID = 80001;
 
 /** Ids of posted moments start here, clear of the fixtures' ones. */
 const FIRST_TIMELINE_ID = 50001;
@@ -212,6 +229,7 @@ export class SandboxState {
   private nextSocketId = 1;
   private nextAttachId = FIRST_ATTACH_ID;
   private nextTimelineId = FIRST_TIMELINE_ID;
+  private nextMomentCommentId = FIRST_MOMENT_COMMENT_ID;
   private nextMemberId = FIRST_MEMBER_ID;
 
   constructor(
@@ -265,11 +283,17 @@ export class SandboxState {
     this.comments = new Map(
       Object.entries(this.fixtures.comments).map(([id, rows]) => [id, rows.map((r) => ({ ...r }))]),
     );
-    this.moments = this.fixtures.moments.map((m) => ({
-      ...copy(m),
-      likedBy: new Set(m.likedBy),
-    }));
+    this.moments = this.fixtures.moments.map((m) => {
+      const comments = fixtureComments(m, this.members);
+      return {
+        ...copy(m),
+        likedBy: new Set(m.likedBy),
+        comments,
+        commentsCount: String(comments.length),
+      };
+    });
     this.nextTimelineId = FIRST_TIMELINE_ID;
+    this.nextMomentCommentId = FIRST_MOMENT_COMMENT_ID;
     const sets = (table: Record<string, string[]> | undefined) =>
       new Map(Object.entries(table ?? {}).map(([id, to]) => [id, new Set(to)]));
     this.visits = new Map(Object.entries(relations.visits ?? {}).map(([id, by]) => [id, [...by]]));
@@ -586,10 +610,24 @@ export class SandboxState {
       userId: memberId,
       timelineDate: Math.floor(Date.now() / 1000),
       likedBy: new Set(),
+      comments: [],
       commentsCount: '0',
     };
     this.moments.unshift(moment);
     return moment;
+  }
+
+  /** Puts the member's comment first on the moment, with the next id and the time now. */
+  addMomentComment(moment: Moment, memberId: string, content: string): MomentComment {
+    const comment: MomentComment = {
+      commentId: String(this.nextMomentCommentId++),
+      userId: memberId,
+      content,
+      created: Math.floor(Date.now() / 1000),
+    };
+    moment.comments.unshift(comment);
+    moment.commentsCount = String(moment.comments.length);
+    return comment;
   }
 
   /** The member who holds the upload's token now; null for an upload without a member. */
@@ -662,6 +700,18 @@ export class SandboxState {
     this.grants.set(record.access_token, grant);
     this.byRefreshToken.set(record.refresh_token, grant);
   }
+}
+
+/** A fixture moment's comments, newest first; a writer who is no member fails the loading. */
+function fixtureComments(
+  moment: StoredMoment,
+  members: ReadonlyMap<string, JsonMap>,
+): MomentComment[] {
+  const listed = (moment as StoredMoment & { comments?: MomentComment[] }).comments ?? [];
+  for (const comment of listed) {
+    if (!members.has(comment.userId)) throw new Error(`moments.json: ${comment.userId} is nobody`);
+  }
+  return listed.map((c) => ({ ...c })).sort((a, b) => b.created - a.created);
 }
 
 const pairKey = (memberId: string, partnerId: string): string => `${memberId}>${partnerId}`;
