@@ -1,51 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TimelineEntity } from '../../common/entity/TimelineEntity';
-import { AppColors, argb } from '../../common/res/colours';
-import { h, w } from '../../common/res/screenScale';
-import { navigation } from '../../common/routes/navigation';
+import { AppColors } from '../../common/res/colours';
+import { h } from '../../common/res/screenScale';
 import { BaseListView } from '../../common/widgets/list/BaseListView';
 import { LazyRefreshListView } from '../../common/widgets/list/LazyRefreshListView';
 import { useController } from '../PlainPage';
-import { MomentItemWidget } from './MomentItemWidget';
+import { MomentListRow, MomentRowGap } from './MomentListRow';
 import { TabMomentsController } from './TabMomentsController';
 import { TestEntrancesWidget } from './TestEntrancesWidget';
-
-const DIVIDER = argb(0x1ff6f6f6);
-
-function MomentRow({
-  moment,
-  index,
-  controller,
-}: {
-  moment: TimelineEntity;
-  index: number;
-  controller: TabMomentsController;
-}) {
-  const remove = (id: string) => controller.removeTimeLine(id);
-  return (
-    <Pressable
-      testID="moment-row"
-      onPress={() =>
-        void navigation().toNamed('/momentDetail', { momentId: moment.timelineId ?? '' })
-      }
-    >
-      <MomentItemWidget
-        moment={moment}
-        controller={controller}
-        index={index}
-        blockCallback={remove}
-        deleteCallback={remove}
-      />
-      <View style={[styles.divider, { marginTop: h(12), marginHorizontal: w(16) }]} />
-    </Pressable>
-  );
-}
-
-function RowGap() {
-  return <View style={{ height: h(24) }} />;
-}
 
 /** The moments feed: every member's moments, page by page, newest as the server sends them. */
 export const TabMomentsPage = observer(function TabMomentsPage() {
@@ -60,10 +24,15 @@ export const TabMomentsPage = observer(function TabMomentsPage() {
             controller={controller}
             keyExtractor={(item, index) => item.timelineId ?? `moment-${index}`}
             ListHeaderComponent={<TestEntrancesWidget controller={controller} />}
-            ItemSeparatorComponent={RowGap}
+            ItemSeparatorComponent={MomentRowGap}
             contentContainerStyle={{ paddingTop: h(12), paddingBottom: h(24) }}
             renderItem={({ item, index }) => (
-              <MomentRow moment={item} index={index} controller={controller} />
+              <MomentListRow
+                moment={item}
+                index={index}
+                controller={controller}
+                remove={(id) => controller.removeTimeLine(id)}
+              />
             )}
           />
         }
@@ -74,5 +43,4 @@ export const TabMomentsPage = observer(function TabMomentsPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
 });

@@ -1,57 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Get } from '../../common/di/Get';
 import type { TimelineEntity } from '../../common/entity/TimelineEntity';
-import { argb } from '../../common/res/colours';
-import { h, w } from '../../common/res/screenScale';
-import { ArgsReader, navigation } from '../../common/routes/navigation';
+import { h } from '../../common/res/screenScale';
+import { ArgsReader } from '../../common/routes/navigation';
 import { BaseListView } from '../../common/widgets/list/BaseListView';
 import { LazyRefreshListView } from '../../common/widgets/list/LazyRefreshListView';
 import { PlainPage } from '../PlainPage';
-import { momentDetailArgs } from './MomentFunctionView';
-import { MomentItemWidget } from './MomentItemWidget';
+import { MomentListRow, MomentRowGap } from './MomentListRow';
 import { UserMomentsController } from './UserMomentsController';
-
-const DIVIDER = argb(0x1ff6f6f6);
-
-function MomentRow({
-  moment,
-  index,
-  controller,
-}: {
-  moment: TimelineEntity;
-  index: number;
-  controller: UserMomentsController;
-}) {
-  // A moment deleted or blocked here is gone from the feed as well.
-  const remove = (id: string) => {
-    controller.removeTimeLine(id);
-    controller.removeTimeLineFromOuter(id);
-  };
-  return (
-    <Pressable
-      testID="moment-row"
-      onPress={() =>
-        void navigation().toNamed('/momentDetail', momentDetailArgs(moment, controller))
-      }
-    >
-      <MomentItemWidget
-        moment={moment}
-        controller={controller}
-        index={index}
-        blockCallback={remove}
-        deleteCallback={remove}
-      />
-      <View style={[styles.divider, { marginTop: h(12), marginHorizontal: w(16) }]} />
-    </Pressable>
-  );
-}
-
-function RowGap() {
-  return <View style={{ height: h(24) }} />;
-}
 
 const MomentList = observer(function MomentList({
   controller,
@@ -66,10 +24,19 @@ const MomentList = observer(function MomentList({
           testID="user-moments-list"
           controller={controller}
           keyExtractor={(item, index) => item.timelineId ?? `moment-${index}`}
-          ItemSeparatorComponent={RowGap}
+          ItemSeparatorComponent={MomentRowGap}
           contentContainerStyle={{ paddingTop: h(12), paddingBottom: h(24) }}
           renderItem={({ item, index }) => (
-            <MomentRow moment={item} index={index} controller={controller} />
+            <MomentListRow
+              moment={item}
+              index={index}
+              controller={controller}
+              remove={(id) => {
+                // A moment deleted or blocked here is gone from the feed as well.
+                controller.removeTimeLine(id);
+                controller.removeTimeLineFromOuter(id);
+              }}
+            />
           )}
         />
       }
@@ -103,8 +70,4 @@ export const UserMomentPage = observer(function UserMomentPage() {
       <MomentList controller={controller} />
     </PlainPage>
   );
-});
-
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: DIVIDER },
 });
