@@ -43,6 +43,19 @@ function likerPreview(state: SandboxState, moment: Moment, viewer: string, origi
   return [...own, ...others].slice(0, LIKERS_SHOWN).map((m) => memberCard(m, origin));
 }
 
+/** The fields of a member's card that moment and comment rows carry, as the record has them now. */
+function cardFields(member: JsonMap): JsonMap {
+  return {
+    username: text(member['username']),
+    avatar: text(member['avatar']),
+    age: text(member['age']),
+    gender: text(member['gender']),
+    member: text(member['member']),
+    hidden: text(member['hidden']),
+    hiddenGender: text(member['hiddenGender']),
+  };
+}
+
 /** A comment as `viewer` reads it: the text with its writer's current card fields. */
 function commentRow(
   state: SandboxState,
@@ -57,13 +70,7 @@ function commentRow(
       commentId: comment.commentId,
       timelineId: moment.timelineId,
       userId: comment.userId,
-      username: text(writer['username']),
-      avatar: text(writer['avatar']),
-      age: text(writer['age']),
-      gender: text(writer['gender']),
-      member: text(writer['member']),
-      hidden: text(writer['hidden']),
-      hiddenGender: text(writer['hiddenGender']),
+      ...cardFields(writer),
       blockedMe: state.blocked.get(comment.userId)?.includes(viewer) ? 1 : 0,
       commentContent: comment.content,
       commentCreated: comment.created,
@@ -100,14 +107,8 @@ function momentRow(state: SandboxState, moment: Moment, viewer: string, origin: 
     {
       timelineId: moment.timelineId,
       userId: moment.userId,
-      username: text(author['username']),
-      avatar: text(author['avatar']),
-      age: text(author['age']),
-      gender: text(author['gender']),
-      member: text(author['member']),
+      ...cardFields(author),
       ethnicity: text(author['ethnicity']),
-      hidden: text(author['hidden']),
-      hiddenGender: text(author['hiddenGender']),
       city: text(place['city']),
       state: text(place['state']),
       stateAbbr: text(place['stateAbbr']),
