@@ -9,8 +9,8 @@ export default defineConfig({
   workers: 1,
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  reporter: [['list'], ['json', { outputFile: '.e2e-results.json' }]],
-  outputDir: 'e2e/artifacts/results',
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_RESULTS ?? '.e2e-results.json' }]],
+  outputDir: process.env.E2E_ARTIFACTS ?? 'e2e/artifacts/results',
   use: {
     baseURL: E2E_ORIGIN,
     viewport: { width: 375, height: 706 },

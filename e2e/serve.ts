@@ -6,7 +6,8 @@ import { createSandbox } from '../sandbox/server';
 import { exportWeb, standInHosts } from '../scripts/exportWeb';
 import { E2E_PORT } from './ports';
 
-export const E2E_BUILD_DIR = 'dist-e2e';
+// Separate build directories let browser runs on different ports go side by side.
+export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
 
 async function main(): Promise<void> {
   exportWeb(E2E_BUILD_DIR, { ...standInHosts(E2E_PORT), EXPO_PUBLIC_TEST_ROUTES: '1' });
