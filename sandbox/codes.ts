@@ -130,6 +130,46 @@ export const Codes = {
   momentTagUnknown: 30007007,
   /** "v1/add/timeline/comment" with an empty "content" (blanks count as a comment). */
   momentCommentEmpty: 30007008,
+  /** "v1/change_password", "v1/delete/account" or "v1/disable/account" with a wrong password. */
+  wrongPassword: 30008001,
+  /** "v1/change_password" with a new password shorter than 6 or longer than 30 characters. */
+  newPasswordLength: 30008002,
+  /** "v1/change_username" with a username shorter than 3 or longer than 16 characters. */
+  changedUsernameLength: 30008003,
+  /** "v1/change_username" with a username another member holds, in any letter case. */
+  changedUsernameTaken: 30008004,
+  /** "v1/set_profile_privacy" "hidden_all" with a "status" other than "0", "1" and "3". */
+  privacyStatusInvalid: 30008005,
+  /** "v1/report_user" naming the reporter themself. */
+  reportSelf: 30009001,
+  /** "v1/report_user" whose "commentId" is empty or holds an id outside the "report" options. */
+  reportReasonInvalid: 30009002,
+  /** "v1/report_user" or "v1/feedback" with an "attachId" that is no upload of the sender. */
+  attachmentNotOwn: 30009003,
+  /** "v1/feedback" with an empty "subject". */
+  feedbackSubjectEmpty: 30009004,
+  /** "v1/feedback" with an empty "content". */
+  feedbackContentEmpty: 30009005,
+  /** "v1/email_verification_code" or "v1/verify_email" with an address not the member's own. */
+  emailNotOwn: 30010001,
+  /** "v1/verify_email" with a code other than the one sent. */
+  verificationCodeWrong: 30010002,
+  /** "v1/verify_email" for a code that expired, was tried too often or was replaced, or none. */
+  verificationCodeExpired: 30010003,
+  /** "v1/profile/comment/hide" with a "commentId" that is no comment on the member's own profile. */
+  commentNotOnOwnProfile: 30010004,
+  /** "v1/profile/comment/hide" with an "action" other than "hide" and "show". */
+  commentActionInvalid: 30010005,
+  /** "v1/who/custom/private/album" with a "status" other than "[1]" and "[2]". */
+  albumStatusInvalid: 30010006,
+  /** Accepting a request that is not there, or rejecting a member with no request or grant. */
+  noAlbumRequest: 30010007,
+  /** "v1/partner/accept/link" or "v1/partner/invite_info" with a key no couple's profile holds. */
+  inviteKeyUnknown: 30010008,
+  /** "v1/partner/accept/link" with the member's own key. */
+  ownInviteKey: 30010009,
+  /** "v1/partner/accept/link" when either profile is linked with somebody else already. */
+  partnerAlreadyLinked: 30010010,
 } as const;
 
 export const Messages: Record<number, string> = {
@@ -196,6 +236,26 @@ export const Messages: Record<number, string> = {
   [Codes.momentTextEmpty]: 'Please write something about your moment.',
   [Codes.momentTagUnknown]: 'Please choose tags from the list.',
   [Codes.momentCommentEmpty]: 'Please write a comment.',
+  [Codes.wrongPassword]: 'The password is incorrect.',
+  [Codes.newPasswordLength]: 'The new password must be 6 to 30 characters long.',
+  [Codes.changedUsernameLength]: 'The username must be 3 to 16 characters long.',
+  [Codes.changedUsernameTaken]: 'This username is already taken.',
+  [Codes.privacyStatusInvalid]: 'Unknown privacy setting',
+  [Codes.reportSelf]: 'You cannot report yourself.',
+  [Codes.reportReasonInvalid]: 'Please choose the reasons from the list.',
+  [Codes.attachmentNotOwn]: 'Please upload your photos again.',
+  [Codes.feedbackSubjectEmpty]: 'Please choose a topic.',
+  [Codes.feedbackContentEmpty]: 'Please write your feedback.',
+  [Codes.emailNotOwn]: 'This is not the email address of your account.',
+  [Codes.verificationCodeWrong]: 'The code is incorrect. Please try again.',
+  [Codes.verificationCodeExpired]: 'This code has expired. Please request a new one.',
+  [Codes.commentNotOnOwnProfile]: 'This comment does not exist',
+  [Codes.commentActionInvalid]: 'Please choose to hide or show the comment.',
+  [Codes.albumStatusInvalid]: 'Please choose requested or granted members.',
+  [Codes.noAlbumRequest]: 'There is no such request.',
+  [Codes.inviteKeyUnknown]: 'This link code is not valid.',
+  [Codes.ownInviteKey]: 'This is your own link code.',
+  [Codes.partnerAlreadyLinked]: 'This profile is already linked with a partner.',
 };
 
 export interface Envelope {

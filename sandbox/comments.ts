@@ -2,9 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { Codes, fail, ok } from './codes';
 import type { JsonMap, StoredComment } from './fixtures';
+import { field } from './memberFields';
 import { withPictureHost } from './profiles';
 import { installRestChecks, memberFinder, pageOf, type RestOptions } from './restChecks';
 import type { SandboxState } from './state';
+
+const SHOWN = '1';
+const HIDDEN = '2';
 
 /** A comment as the client reads it: the text with its writer's current card fields. */
 function commentRow(state: SandboxState, comment: StoredComment, origin: string): JsonMap {
@@ -21,7 +25,7 @@ function commentRow(state: SandboxState, comment: StoredComment, origin: string)
       verified: writer['verified'] ?? '0',
       text: comment.text,
       created: comment.created,
-      commentStatus: '1',
+      commentStatus: comment.status ?? SHOWN,
     },
     origin,
   );
@@ -53,9 +57,13 @@ export function addComment(
   return commentRow(state, comment, origin);
 }
 
-/** A profile answer's comment fields: the count and the newest comment. */
+/** The comments others see on `profId`'s profile: those its member has not hidden. */
+const shownRows = (state: SandboxState, profId: string, origin: string): JsonMap[] =>
+  commentRows(state, profId, origin).filter((row) => row['commentStatus'] !== HIDDEN);
+
+/** A viewed profile's comment fields: the count and the newest comment others may see. */
 export function commentSummary(state: SandboxState, profId: string, origin: string): JsonMap {
-  const rows = commentRows(state, profId, origin);
+  const rows = shownRows(state, profId, origin);
   return { profileCommentNumber: String(rows.length), lastProfileComment: rows.slice(0, 1) };
 }
 
@@ -65,12 +73,31 @@ export async function commentRoutes(app: FastifyInstance, opts: RestOptions): Pr
   installRestChecks(app, opts);
   const memberOf = memberFinder(state);
 
+  // The member sees every comment on the own profile, hidden ones with their status.
   app.get('/v1/profile/comment/list', async (req, reply) => {
-    if (memberOf(req, reply) === null) return reply;
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
     const query = req.query as JsonMap;
     const profId = String(query['profId'] ?? '');
     if (!state.members.has(profId)) return fail(Codes.memberNotFound);
-    return ok(pageOf(query, commentRows(state, profId, opts.origin())));
+    const rows =
+      profId === memberId
+        ? commentRows(state, profId, opts.origin())
+        : shownRows(state, profId, opts.origin());
+    return ok(pageOf(query, rows));
+  });
+
+  // Only comments on the token's member's own profile: nobody hides what others wrote elsewhere.
+  app.post('/v1/profile/comment/hide', async (req, reply) => {
+    const memberId = memberOf(req, reply);
+    if (memberId === null) return reply;
+    const action = field(req.body, 'action');
+    if (action !== 'hide' && action !== 'show') return fail(Codes.commentActionInvalid);
+    const commentId = field(req.body, 'commentId');
+    const comment = state.comments.get(memberId)?.find((c) => c.commentId === commentId);
+    if (!comment) return fail(Codes.commentNotOnOwnProfile);
+    comment.status = action === 'hide' ? HIDDEN : SHOWN;
+    return ok({ ret: true });
   });
 
   app.post('/v1/profile/comment/add', async (req, reply) => {

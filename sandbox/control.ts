@@ -243,6 +243,20 @@ export async function controlRoutes(app: FastifyInstance, opts: ControlOptions):
 
   app.get('/frames', async () => state.frames);
 
+  // Deleted and disabled accounts with the reason given, oldest first.
+  app.get('/account-closures', async () => state.accountClosures);
+
+  // Member reports and feedback forms, as sent, oldest first.
+  app.get('/reports', async () => state.reports);
+  app.get('/feedback', async () => state.feedback);
+
+  // The e-mail verification code last sent to the member, as if read from the mailbox.
+  app.get<{ Params: { userId: string } }>('/email-code/:userId', async (req, reply) => {
+    const sent = state.emailCodes.get(req.params.userId);
+    if (!sent) return reply.code(404).send({ error: 'no code sent to this userId' });
+    return { key: sent.key, code: sent.code, email: sent.email, expiresAt: sent.expiresAt };
+  });
+
   app.get('/sockets', async () => state.sockets);
 
   app.post('/reset', async () => {

@@ -56,6 +56,10 @@ export interface Fixtures {
   cities: Map<string, City[]>;
   /** The moments, newest first. */
   moments: StoredMoment[];
+  /** The help centre's questions `{id, q, a}` (HTML answers), in the order they are listed. */
+  faq: JsonMap[];
+  /** The dating advice articles `{id, categoryid, title, content, created, modifiedby, myrownum}`. */
+  advice: JsonMap[];
 }
 
 /**
@@ -91,6 +95,8 @@ export interface StoredComment {
   userId: string;
   text: string;
   created: number;
+  /** "1" shown on the profile (also when missing), "2" hidden by the profile's member. */
+  status?: string;
 }
 
 /** A site notification as seeded: who (`profId`) did what, of which kind, when (seconds). */
@@ -124,6 +130,8 @@ export interface Relations {
   albumGrants?: Record<string, string[]>;
   /** Member → the members who asked for access to their private album. */
   albumRequests?: Record<string, string[]>;
+  /** Couple's profile → its partner invitation key, known from the start. */
+  inviteKeys?: Record<string, string>;
 }
 
 export const FIXTURES_DIR = join(__dirname, 'fixtures');
@@ -169,6 +177,8 @@ function readRelations(path: string, members: Map<string, JsonMap>): Relations {
     relations.expiredMatches.flatMap((match) => match.members),
     isMember,
   );
+  relations.inviteKeys ??= {};
+  check(Object.keys(relations.inviteKeys), (id) => members.get(id)?.['gender'] === '4');
   return relations;
 }
 
@@ -232,8 +242,20 @@ function readCities(path: string): Map<string, City[]> {
   return cities;
 }
 
+/** Rows of `key` in the file, each with every one of `fields` as a text. */
+function readTextRows(path: string, key: string, fields: readonly string[]): JsonMap[] {
+  const rows = (readJson(path) as JsonMap)[key];
+  if (!Array.isArray(rows)) throw new Error(`${path}: no "${key}" list`);
+  for (const row of rows) {
+    if (!isMap(row) || fields.some((f) => typeof row[f] !== 'string')) {
+      throw new Error(`${path}: every row needs the texts ${fields.join(', ')}`);
+    }
+  }
+  return rows as JsonMap[];
+}
+
 /** The option ids of a kind, as texts. */
-function optionIds(options: JsonMap, kind: string): Set<string> {
+export function optionIds(options: JsonMap, kind: string): Set<string> {
   const list = Array.isArray(options[kind]) ? (options[kind] as unknown[]) : [];
   return new Set(list.map((row) => String(isMap(row) ? row['id'] : '')));
 }
@@ -259,6 +281,8 @@ function readMoments(
   }
   return [...moments].sort((a, b) => b.timelineDate - a.timelineDate);
 }
+
+const ADVICE_FIELDS = ['id', 'categoryid', 'title', 'content', 'created', 'modifiedby', 'myrownum'];
 
 const PICTURE_NAME = /^[a-z0-9-]+\.png$/;
 
@@ -303,5 +327,7 @@ export function loadFixtures(dir = FIXTURES_DIR, assetsDir = OPTION_ASSETS_DIR):
     comments: readComments(join(dir, 'comments.json'), byId),
     cities: readCities(join(dir, 'cities.json')),
     moments: readMoments(join(dir, 'moments.json'), byId, profileOptions),
+    faq: readTextRows(join(dir, 'faq.json'), 'faq', ['id', 'q', 'a']),
+    advice: readTextRows(join(dir, 'advice.json'), 'advice', ADVICE_FIELDS),
   };
 }

@@ -11,6 +11,8 @@ function formValue(body: unknown, key: string): string {
 }
 
 const DIGITS = /^\d+$/;
+/** The visibility codes of "hidden": everybody, nobody, the member's likes only. */
+const HIDDEN_ALL_CODES = ['0', '1', '3'];
 
 /**
  * What a member does on another member's profile: wink, block and unblock, share and
@@ -82,7 +84,8 @@ export async function profileActionRoutes(app: FastifyInstance, opts: RestOption
   onMember('/v1/request/private/album', (memberId, userId) => state.requestAlbum(userId, memberId));
 
   // "status" 0 shows the profile again; for "hidden_gender" any other status is the mask
-  // of the genders it is hidden from, for "hidden_all" it hides it from everyone.
+  // of the genders it is hidden from; for "hidden_all" it is the visibility code, "1"
+  // hidden from everyone and "3" shown to the member's likes only.
   app.post('/v1/set_profile_privacy', async (req, reply) => {
     const memberId = memberOf(req, reply);
     if (memberId === null) return reply;
@@ -90,8 +93,10 @@ export async function profileActionRoutes(app: FastifyInstance, opts: RestOption
     const type = formValue(req.body, 'type');
     const status = formValue(req.body, 'status');
     const value = DIGITS.test(status) ? String(Number(status)) : '0';
-    if (type === 'hidden_all') member['hidden'] = value === '0' ? '0' : '1';
-    else if (type === 'hidden_gender') member['hiddenGender'] = value;
+    if (type === 'hidden_all') {
+      if (!HIDDEN_ALL_CODES.includes(value)) return fail(Codes.privacyStatusInvalid);
+      member['hidden'] = value;
+    } else if (type === 'hidden_gender') member['hiddenGender'] = value;
     else return fail(Codes.unknownPrivacyType);
     return ok({ ret: true });
   });

@@ -5,6 +5,8 @@ import websocket from '@fastify/websocket';
 import Fastify, { errorCodes, FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
+import { accountRoutes } from './account';
+import { albumAccessRoutes } from './albumAccess';
 import { appSigningSettings, appSupportEmail, SigningSettings } from './appSettings';
 import { chatCheckRoutes } from './chatChecks';
 import { Codes, fail } from './codes';
@@ -15,12 +17,15 @@ import { loadFixtures } from './fixtures';
 import { momentRoutes } from './moments';
 import { notificationRoutes } from './notifications';
 import { ownPhotoRoutes, UPLOAD_PICTURE_PATH } from './ownPhotos';
+import { partnerLinkRoutes } from './partnerLink';
 import { profileActionRoutes } from './profileActions';
 import { profileEditRoutes } from './profileEdit';
 import { restPath, type RestOptions, restRoutes, UPLOAD_PATH } from './rest';
 import { sitePages } from './sitePages';
 import { signUpRoutes } from './signUp';
 import { SocketHub, socketRoutes } from './socket';
+import { supportRoutes } from './support';
+import { verificationRoutes } from './verification';
 import { DEFAULT_RECORD_LIMIT, SandboxState, TokenRecord } from './state';
 import { serveWebBuild } from './webBuild';
 
@@ -136,6 +141,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     signUpRoutes,
     profileEditRoutes,
     momentRoutes,
+    accountRoutes,
+    supportRoutes,
+    verificationRoutes,
+    albumAccessRoutes,
+    partnerLinkRoutes,
   ]) {
     await app.register(routes, rest);
   }

@@ -20,7 +20,7 @@ import type { Grant, SandboxState } from './state';
 import { photoRecord } from './uploads';
 
 /** A local part, "@", then dot-separated labels ending in a name of two letters or more. */
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
+export const EMAIL = /^[^\s@<>()[\]\\,;:"]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,}$/;
 
 /** The first check the form fails, in the order the client asks for its fields; null for none. */
 function refusal(state: SandboxState, body: unknown, grant: Grant | null): Envelope | null {

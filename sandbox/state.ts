@@ -100,6 +100,49 @@ export interface Attachment {
   token: string | null;
 }
 
+/** A deleted or disabled account and the reason its member gave. */
+export interface AccountClosure {
+  at: number;
+  userId: string;
+  kind: 'deleted' | 'disabled';
+  reason: string;
+}
+
+/** A member's report of another member: the reasons' option ids in the order ticked. */
+export interface StoredReport {
+  at: number;
+  reporterId: string;
+  userId: string;
+  reasonIds: string[];
+  /** Null when the form had none. */
+  content: string | null;
+  attachIds: string[];
+}
+
+/** A feedback form as sent; the sender may be signed out (password recovery leads there). */
+export interface StoredFeedback {
+  at: number;
+  /** The token's member; null for a token without one. */
+  userId: string | null;
+  /** Null when the form had none. */
+  email: string | null;
+  username: string;
+  subject: string;
+  content: string;
+  attachIds: string[];
+}
+
+/** The e-mail code a member was sent last, under the key its request answered. */
+export interface EmailCode {
+  key: string;
+  code: string;
+  email: string;
+  /** Milliseconds since the epoch. */
+  expiresAt: number;
+  /** Wrong codes that may still be tried before the code is void. */
+  triesLeft: number;
+}
+
 /** Attachment ids of uploads start here, clear of the fixtures' ones. */
 const FIRST_ATTACH_ID = 90001;
 
@@ -197,6 +240,15 @@ export class SandboxState {
   disabled = new Set<string>();
   /** Members whose password has expired: sign-in sends them to password recovery. */
   passwordExpired = new Set<string>();
+  /** Deleted and disabled accounts, oldest first. */
+  accountClosures: AccountClosure[] = [];
+  /** Member → the e-mail verification code they were sent last. */
+  emailCodes = new Map<string, EmailCode>();
+  /** Member → the member their profile is linked with as partners (both ways). */
+  partnerLinks = new Map<string, string>();
+  /** Member reports and feedback forms, oldest first. */
+  reports: StoredReport[] = [];
+  feedback: StoredFeedback[] = [];
   faults: Fault[] = [];
   sockets: SocketRecord[] = [];
   /** The chat history, oldest first. */
@@ -301,7 +353,14 @@ export class SandboxState {
     this.albumRequests = sets(relations.albumRequests);
     this.disabled = new Set(this.fixtures.disabled);
     this.passwordExpired = new Set(this.fixtures.passwordExpired);
+    this.accountClosures = [];
+    this.reports = [];
+    this.feedback = [];
+    this.emailCodes = new Map();
+    this.partnerLinks = new Map();
     this.inviteKeys.clear();
+    for (const [id, key] of Object.entries(relations.inviteKeys ?? {}))
+      this.inviteKeys.set(id, key);
     this.grants.clear();
     this.byRefreshToken.clear();
     this.faults = [];
@@ -382,6 +441,25 @@ export class SandboxState {
     this.members.set(id, { ...record, userId: id });
     this.credentials.set(id, credential);
     return id;
+  }
+
+  /**
+   * Deletes the member's account: the record, the credential and the account flags go, and
+   * every token that carried the member carries nobody from now on.
+   */
+  removeMember(memberId: string): void {
+    this.members.delete(memberId);
+    this.credentials.delete(memberId);
+    this.disabled.delete(memberId);
+    this.passwordExpired.delete(memberId);
+    this.inviteKeys.delete(memberId);
+    this.emailCodes.delete(memberId);
+    const partner = this.partnerLinks.get(memberId);
+    if (partner !== undefined) this.partnerLinks.delete(partner);
+    this.partnerLinks.delete(memberId);
+    for (const grant of this.grants.values()) {
+      if (grant.memberId === memberId) grant.memberId = null;
+    }
   }
 
   /** From now on the token (and its refresh token) carries this member. */
@@ -635,6 +713,14 @@ export class SandboxState {
     const upload = this.attachments.get(attachId);
     if (!upload || upload.token === null) return null;
     return this.grantFor(upload.token)?.memberId ?? null;
+  }
+
+  /** Whether the upload came with the grant's own token or with any token of its member. */
+  uploadedBy(attachId: string, grant: Grant): boolean {
+    const upload = this.attachments.get(attachId);
+    if (!upload) return false;
+    if (upload.token !== null && upload.token === grant.record.access_token) return true;
+    return grant.memberId !== null && this.uploaderOf(attachId) === grant.memberId;
   }
 
   /** A fixture picture or an uploaded one, by file name. */
