@@ -70,5 +70,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportEmail: env('APP_SUPPORT_EMAIL', 'support@kelvra.app'),
     // Common public webmail services, offered as address endings while an address is typed.
     emailDomains: env('APP_EMAIL_DOMAINS', 'gmail.com,yahoo.com,outlook.com'),
+    webDomain: env('APP_WEB_DOMAIN', 'kelvra.app'),
   },
 });

@@ -36,6 +36,7 @@ describe('readSettings', () => {
     appVersion: '1.0.0',
     supportEmail: 'help@example.com',
     emailDomains: 'mail.example.com, Post.example.org,x.io',
+    webDomain: 'www.example.com',
   };
 
   it('adds the trailing slash to the REST root', () => {
@@ -55,6 +56,16 @@ describe('readSettings', () => {
     const read = () => readSettings({ ...extra, emailDomains }).emailSuffixes;
     if (suffixes) expect(read()).toEqual(suffixes);
     else expect(read).toThrow('emailDomains');
+  });
+
+  it.each([
+    ['a domain', 'www.example.com', true],
+    ['an address', 'https://www.example.com', false],
+    ['a bare word', 'example', false],
+  ])('reads the web domain from %s', (_, domain, ok) => {
+    const read = () => readSettings({ ...extra, webDomain: domain }).webDomain;
+    if (ok) expect(read()).toBe(domain);
+    else expect(read).toThrow('webDomain');
   });
 
   it('refuses a missing key', () => {

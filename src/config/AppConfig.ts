@@ -17,6 +17,8 @@ export interface AppSettings {
   supportEmail: string;
   /** Address endings offered while an e-mail address is typed: "@" and a webmail domain. */
   emailSuffixes: readonly string[];
+  /** The service's web domain, named in the e-mail verification text. */
+  webDomain: string;
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -56,6 +58,14 @@ function emailSuffixes(extra: Record<string, unknown>): string[] {
   return domains.map((d) => `@${d.toLowerCase()}`);
 }
 
+const DOMAIN = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
+
+function webDomain(extra: Record<string, unknown>): string {
+  const domain = text(extra, 'webDomain');
+  if (!DOMAIN.test(domain)) throw new Error('setting webDomain must be a domain name');
+  return domain;
+}
+
 export function readSettings(extra: Record<string, unknown>): AppSettings {
   const restHost = checkAddress('restHost', text(extra, 'restHost'), 'https', 'http');
   return {
@@ -73,6 +83,7 @@ export function readSettings(extra: Record<string, unknown>): AppSettings {
     appTid: text(extra, 'appTid'),
     supportEmail: text(extra, 'supportEmail'),
     emailSuffixes: emailSuffixes(extra),
+    webDomain: webDomain(extra),
     appVersion: text(extra, 'appVersion'),
   };
 }
