@@ -15,6 +15,10 @@ import { BaseListView } from '../common/widgets/list/BaseListView';
 import { LazyRefreshListView } from '../common/widgets/list/LazyRefreshListView';
 import { PickerTestHost } from './PickerTestHost';
 import { LocationDbHelper } from '../db/LocationDbHelper';
+import { LinkProfileBinding } from '../pages/link_profile/LinkProfileBinding';
+import { LinkProfileByKeyBinding } from '../pages/link_profile/LinkProfileByKeyBinding';
+import { LinkProfileByKeyPage } from '../pages/link_profile/LinkProfileByKeyPage';
+import { LinkProfilePage } from '../pages/link_profile/LinkProfilePage';
 import { useController } from '../pages/PlainPage';
 import { BlockListBinding } from '../pages/setting/BlockListBinding';
 import { BlockListLogic } from '../pages/setting/BlockListLogic';
@@ -196,6 +200,13 @@ export function testPages(): GetPage[] {
     { name: '/__test/photo/self', page: SelfPhotoTestHost },
     // No screen opens the tag page, so the browser tests reach it here.
     { name: '/__test/momentTags', page: SelectTagPage, binding: new SelectTagBinding() },
+    // Nor do any open the partner-linking pages.
+    { name: '/__test/linkProfile', page: LinkProfilePage, binding: new LinkProfileBinding() },
+    {
+      name: '/__test/linkProfileByKey',
+      page: LinkProfileByKeyPage,
+      binding: new LinkProfileByKeyBinding(),
+    },
   ];
 }
 
