@@ -41,11 +41,15 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
-// The clipboard and the photo picker have no native part under Jest: screens get the
-// recording fakes (fakeClipboard, fakeImagePicker).
+// The clipboard, the share sheet and the photo picker have no native part under Jest: screens
+// get the recording fakes (fakeClipboard, fakeShare, fakeImagePicker).
 jest.mock('./src/platform/clipboard', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/platform/clipboard/FakeClipboard'),
+);
+jest.mock('./src/platform/share', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./src/platform/share/FakeShare'),
 );
 jest.mock('./src/platform/image_picker', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -24,11 +24,6 @@ import { LinkProfileByKeyPage } from './LinkProfileByKeyPage';
 import { partnerSharePayload } from './LinkProfileLogic';
 import { LinkProfilePage } from './LinkProfilePage';
 
-jest.mock('../../platform/share', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('../../platform/share/FakeShare'),
-);
-
 // Seeded: Mia & Chris (1030), a couple, hold the invitation key below; Maya (1001) links with it.
 const MAYA = '1001';
 const MIA_AND_CHRIS = '1030';
