@@ -1,8 +1,10 @@
 import { Share, View } from 'react-native';
 
 import { fakeShare, shareText as fakeShareText } from './FakeShare';
-import { shareText as phoneShareText } from './index';
 import { shareText as webShareText, webShareRecorder } from './webShare';
+
+// The setup hands every test the fake; the phone layer itself is tested here.
+const { shareText: phoneShareText } = jest.requireActual<typeof import('./index')>('./index');
 
 const payload = {
   text: 'come and see\n https://x.test/p?key=K',
