@@ -82,6 +82,9 @@ export interface BirthdayPickerOptions {
   withSave?: boolean;
   /** The date shown first; the latest allowed birthday when absent. */
   initialDateTime?: Date;
+  /** The latest and earliest day offered; the birthday bounds when absent. */
+  maxDateTime?: Date;
+  minDateTime?: Date;
   onChange: DatePickerCallbacks['onChange'];
   onConfirm: DatePickerCallbacks['onConfirm'];
   /** Runs after the picker has closed, however it was closed. */
@@ -93,14 +96,16 @@ export function showBirthdayPicker({
   title,
   withSave = true,
   initialDateTime,
+  maxDateTime = BirthdayBounds.maxDateTime,
+  minDateTime = BirthdayBounds.minDateTime,
   onChange,
   onConfirm,
   onClose,
 }: BirthdayPickerOptions): void {
   BrnDatePicker.showDatePicker({
     dateFormat: 'MMM-dd-yyyy',
-    maxDateTime: BirthdayBounds.maxDateTime,
-    minDateTime: BirthdayBounds.minDateTime,
+    maxDateTime,
+    minDateTime,
     onCancel: () => AppLog.d('onCancel'),
     onChange,
     onClose: () => {
