@@ -8,7 +8,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e/artifacts/*', '.expo/*', 'node_modules/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'e2e/artifacts/*', '.expo/*', 'node_modules/*'],
   },
   {
     files: ['**/*.cjs'],
