@@ -11,7 +11,7 @@ import type { UserEntity } from '../../common/entity/UserEntity';
 import { AppEvent } from '../../common/events/AppEvent';
 import type { Unsubscribe } from '../../common/events/EventBus';
 import { UpdateUserStateEvent } from '../../common/events/events';
-import { DioUtils } from '../../common/net/DioUtils';
+import { DioUtils, type ErrorCallback } from '../../common/net/DioUtils';
 import { BaseListRequestController } from '../../common/widgets/list/BaseListRequestController';
 import { showErrorSnackBar } from '../../common/widgets/SnackBar';
 
@@ -37,6 +37,53 @@ const likesInFlight = new Set<string>();
 
 function findMoment(list: readonly TimelineEntity[], timelineId: string): TimelineEntity | null {
   return list.find((moment) => moment.timelineId === timelineId) ?? null;
+}
+
+/** Takes one change back. */
+export type Undo = () => void;
+
+const nothingToUndo: Undo = () => {};
+
+/**
+ * Keeps the moment's like state as it is now; the step puts it back and redraws the moment.
+ * No other like of the moment can run meanwhile, so nothing newer is overwritten.
+ */
+export function keepLikeState(moment: TimelineEntity): Undo {
+  const { liked, likedCnt } = moment;
+  const likers = moment.likers === null ? null : [...moment.likers];
+  return () => {
+    moment.liked = liked;
+    moment.likedCnt = likedCnt;
+    moment.likers = likers;
+    moment.updateLikeOrCommentObs();
+  };
+}
+
+/** Whether a like or unlike of the moment awaits its answer. */
+export function isLikeInFlight(timelineId: string): boolean {
+  return likesInFlight.has(timelineId);
+}
+
+/**
+ * Sends a like (or an unlike) of the moment, unless one of it is still unanswered anywhere:
+ * then nothing is sent and null comes back. The moment takes taps again once answered.
+ */
+export function sendMomentLike(
+  timelineId: string,
+  like: boolean,
+  onError: ErrorCallback,
+  onSuccess: () => void = () => {},
+): Promise<void> | null {
+  if (likesInFlight.has(timelineId)) return null;
+  likesInFlight.add(timelineId);
+  return DioUtils.instance.post(
+    BoolEntity,
+    onError,
+    onSuccess,
+    { timelineId },
+    like ? 'v1/like_timeline' : 'v1/cancel_like_timeline',
+    { onCompleteCallback: () => likesInFlight.delete(timelineId) },
+  );
 }
 
 /**
@@ -108,36 +155,27 @@ export abstract class BaseMomentController extends BaseListRequestController<Tim
   }
 
   likeMoment(moment: TimelineEntity): Promise<void> {
-    return this.sendLike(moment, 'v1/like_timeline', (id, list) => this.doLikeMoment(id, list));
+    return this.sendLike(moment, true, (id, list) => this.doLikeMoment(id, list));
   }
 
   cancelLikeMoment(moment: TimelineEntity): Promise<void> {
-    return this.sendLike(moment, 'v1/cancel_like_timeline', (id, list) =>
-      this.doCancelLikeMoment(id, list),
-    );
+    return this.sendLike(moment, false, (id, list) => this.doCancelLikeMoment(id, list));
   }
 
   /** Applied once the answer has come, to this list and to the feed when it is another. */
   private sendLike(
     moment: TimelineEntity,
-    path: string,
+    like: boolean,
     apply: (timelineId: string, list: TimelineEntity[]) => void,
   ): Promise<void> {
     const id = moment.timelineId;
-    if (!id || likesInFlight.has(id)) return Promise.resolve();
-    likesInFlight.add(id);
-    return DioUtils.instance.post(
-      BoolEntity,
-      showErrorSnackBar,
-      () => {
-        apply(id, this.dataList);
-        const feed = this.outerFeed();
-        if (feed && feed !== this) apply(id, feed.dataList);
-      },
-      { timelineId: id },
-      path,
-      { onCompleteCallback: () => likesInFlight.delete(id) },
-    );
+    if (!id) return Promise.resolve();
+    const sent = sendMomentLike(id, like, showErrorSnackBar, () => {
+      apply(id, this.dataList);
+      const feed = this.outerFeed();
+      if (feed && feed !== this) apply(id, feed.dataList);
+    });
+    return sent ?? Promise.resolve();
   }
 
   doLikeMoment(timelineId: string, list: readonly TimelineEntity[]): void {
@@ -160,12 +198,22 @@ export abstract class BaseMomentController extends BaseListRequestController<Tim
     this.changeFromDetail(timelineId, (moment) => moment.addComment(comment));
   }
 
-  addLikerFromDetail(timelineId: string, member: UserEntity): void {
-    this.changeFromDetail(timelineId, (moment) => moment.addLiker(member));
+  /** Marks the member's like made on the detail page; the step returned takes it back. */
+  addLikerFromDetail(timelineId: string, member: UserEntity): Undo {
+    return this.changeLikeFromDetail(timelineId, (moment) => moment.addLiker(member));
   }
 
-  removeLikerFromDetail(timelineId: string, member: UserEntity): void {
-    this.changeFromDetail(timelineId, (moment) => moment.removeLiker(member));
+  /** Takes the member's like back as the detail page did; the step returned restores it. */
+  removeLikerFromDetail(timelineId: string, member: UserEntity): Undo {
+    return this.changeLikeFromDetail(timelineId, (moment) => moment.removeLiker(member));
+  }
+
+  private changeLikeFromDetail(timelineId: string, change: (moment: TimelineEntity) => void): Undo {
+    const moment = findMoment(this.dataList, timelineId);
+    if (!moment) return nothingToUndo;
+    const undo = keepLikeState(moment);
+    this.changeFromDetail(timelineId, change);
+    return undo;
   }
 
   private changeFromDetail(timelineId: string, change: (moment: TimelineEntity) => void): void {
