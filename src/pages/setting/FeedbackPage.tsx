@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,14 +13,9 @@ import { showAppDialog } from '../../common/widgets/AppDialog';
 import { AppText } from '../../common/widgets/AppText';
 import { AppThemeButton } from '../../common/widgets/AppThemeButton';
 import { CustomAppBar } from '../../common/widgets/CustomAppBar';
-import { showSheet } from '../../common/widgets/Overlay';
-import { useOverlayHandle } from '../../common/widgets/OverlayContext';
-import { WheelPositionController } from '../../common/widgets/picker/WheelPositionController';
 import { ConfigTypeEnum } from '../../config/ConfigTypeEnum';
-import { TypeConfig } from '../../config/TypeConfig';
 import { useController } from '../PlainPage';
-import { incomeStartIndex } from '../sign_up_sub_page/SignUpIncomePage';
-import { CHOICE_SHEET_HEIGHT, WheelChoiceSheet } from '../sign_up_sub_page/WheelChoiceSheet';
+import { type Selection, showBundledChoiceSheet } from '../sign_up_sub_page/BundledChoiceSheet';
 import { FeedbackLogic } from './FeedbackLogic';
 import { AttachmentBlock, CommentBlock } from './PhotoFormParts';
 
@@ -31,10 +26,6 @@ export const FEEDBACK_THANKS =
   "Really appreciate the feedback. Feedbacks make our products and services better. We'll contact you if we need any further details.";
 const SUCCESS_TRANSITION_MS = 300;
 const FIELD = argb(0xff333638);
-
-interface Selection {
-  selectedIndex: number;
-}
 
 /** The success dialog: "OK" closes it and the form; a tap outside closes only the dialog. */
 export function showFeedbackSent(): void {
@@ -50,65 +41,18 @@ export function showFeedbackSent(): void {
   );
 }
 
-const TopicSheet = observer(function TopicSheet({
-  logic,
-  options,
-  selection,
-  onChosen,
-}: {
-  logic: FeedbackLogic;
-  options: readonly TypeConfigEntity[];
-  selection: Selection;
-  onChosen: (option: TypeConfigEntity) => void;
-}) {
-  const handle = useOverlayHandle();
-  return (
-    <WheelChoiceSheet
-      title={TOPIC_TITLE}
-      testID="topic-sheet"
-      labels={options.map((option) => option.label)}
-      controller={logic.profileItemScrollController}
-      highlighted={() => selection.selectedIndex}
-      onChoose={(index) =>
-        runInAction(() => {
-          selection.selectedIndex = index;
-        })
-      }
-      save={{ width: 200, height: 50, radius: 42, fontSize: 16 }}
-      onSave={() => {
-        const option = options[selection.selectedIndex];
-        if (option) onChosen(option);
-        handle?.close();
-      }}
-    />
-  );
-});
-
-/**
- * Reads the bundled topics (never the server's) and opens the wheel at the last topic with
- * id 0, else the first, whatever was chosen before; with no readable list nothing opens.
- */
-export async function showChooseItemDialog(
+/** Opens the wheel of the bundled feedback topics. */
+export function showChooseItemDialog(
   logic: FeedbackLogic,
   selection: Selection,
   onChosen: (option: TypeConfigEntity) => void,
 ): Promise<void> {
-  runInAction(() => {
-    selection.selectedIndex = 0;
-  });
-  const list = await TypeConfig.readDefaultList(ConfigTypeEnum.feedback);
-  const options = list?.data;
-  if (!options || options.length === 0) return;
-  runInAction(() => {
-    selection.selectedIndex = incomeStartIndex(options);
-  });
-  logic.profileItemScrollController = new WheelPositionController(selection.selectedIndex);
-  showSheet(
-    <TopicSheet logic={logic} options={options} selection={selection} onChosen={onChosen} />,
-    h(CHOICE_SHEET_HEIGHT),
-    { topLeft: r(40), topRight: r(40) },
-    // A drag turns the wheel; it must not pull the sheet down.
-    { enableDrag: false },
+  return showBundledChoiceSheet(
+    ConfigTypeEnum.feedback,
+    { title: TOPIC_TITLE, testID: 'topic-sheet' },
+    logic,
+    selection,
+    onChosen,
   );
 }
 

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,87 +8,25 @@ import { AppTextStyles } from '../../common/res/AppTextStyles';
 import { AppColors, argb } from '../../common/res/colours';
 import { h, r, w } from '../../common/res/screenScale';
 import { AppText } from '../../common/widgets/AppText';
-import { showSheet } from '../../common/widgets/Overlay';
-import { useOverlayHandle } from '../../common/widgets/OverlayContext';
-import { WheelPositionController } from '../../common/widgets/picker/WheelPositionController';
 import { ConfigTypeEnum } from '../../config/ConfigTypeEnum';
-import { TypeConfig } from '../../config/TypeConfig';
 import type { SignUpLogic } from '../sign_up/SignUpLogic';
 import { StepTitle, stepStyles } from './stepParts';
-import { CHOICE_SHEET_HEIGHT, WheelChoiceSheet } from './WheelChoiceSheet';
+import { type Selection, showBundledChoiceSheet } from './BundledChoiceSheet';
 
-/** Where the wheel opens: the last option with id 0, else the first option. */
-export function incomeStartIndex(options: readonly TypeConfigEntity[]): number {
-  let index = 0;
-  options.forEach((option, i) => {
-    if (option.id === 0) index = i;
-  });
-  return index;
-}
+export { incomeStartIndex } from './BundledChoiceSheet';
 
-interface Selection {
-  selectedIndex: number;
-}
-
-const IncomeSheet = observer(function IncomeSheet({
-  logic,
-  options,
-  selection,
-  onChosen,
-}: {
-  logic: SignUpLogic;
-  options: readonly TypeConfigEntity[];
-  selection: Selection;
-  onChosen: (option: TypeConfigEntity) => void;
-}) {
-  const handle = useOverlayHandle();
-  return (
-    <WheelChoiceSheet
-      title="Income"
-      testID="income-sheet"
-      labels={options.map((option) => option.label)}
-      controller={logic.profileItemScrollController}
-      highlighted={() => selection.selectedIndex}
-      onChoose={(index) =>
-        runInAction(() => {
-          selection.selectedIndex = index;
-        })
-      }
-      save={{ width: 200, height: 50, radius: 42, fontSize: 16 }}
-      onSave={() => {
-        const option = options[selection.selectedIndex];
-        if (option) onChosen(option);
-        handle?.close();
-      }}
-    />
-  );
-});
-
-/**
- * Reads the bundled income options (never the server's) and opens the wheel sheet; with
- * no readable list nothing opens. Settles once the sheet is shown.
- */
-export async function showChooseItemDialog(
+/** Opens the wheel of the bundled income options. */
+export function showChooseItemDialog(
   logic: SignUpLogic,
   selection: Selection,
   onChosen: (option: TypeConfigEntity) => void,
 ): Promise<void> {
-  runInAction(() => {
-    selection.selectedIndex = 0;
-  });
-  const list = await TypeConfig.readDefaultList(ConfigTypeEnum.income);
-  const options = list?.data;
-  if (!options) return;
-  runInAction(() => {
-    selection.selectedIndex = incomeStartIndex(options);
-  });
-  logic.profileItemScrollController = new WheelPositionController(selection.selectedIndex);
-  showSheet(
-    <IncomeSheet logic={logic} options={options} selection={selection} onChosen={onChosen} />,
-    h(CHOICE_SHEET_HEIGHT),
-    { topLeft: r(40), topRight: r(40) },
-    // A drag turns the wheel; it must not pull the sheet down.
-    { enableDrag: false },
+  return showBundledChoiceSheet(
+    ConfigTypeEnum.income,
+    { title: 'Income', testID: 'income-sheet' },
+    logic,
+    selection,
+    onChosen,
   );
 }
 
