@@ -55,13 +55,7 @@ function PillButton({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-function AccessRow({
-  item,
-  actions,
-}: {
-  item: PrivatePhotoAccessEntity;
-  actions: { text: string; onPress: () => void }[];
-}) {
+function AccessRow({ item, actions }: { item: PrivatePhotoAccessEntity; actions: RowAction[] }) {
   const size = w(AVATAR);
   const username = item.username ?? '';
   return (
@@ -112,30 +106,46 @@ function EmptyAccess() {
   );
 }
 
-/** The members who asked to see the private album, each with Accept and Reject. */
-export const RequestedPhotoAccessPage = observer(function RequestedPhotoAccessPage() {
-  const logic = useListController(RequestedPhotoAccessLogic, () => new RequestedPhotoAccessLogic());
+type RowAction = { text: string; onPress: () => void };
+
+/** One of the two lists: the members with the row actions `actionsFor` gives each. */
+function AccessList({
+  logic,
+  testID,
+  actionsFor,
+}: {
+  logic: RequestedPhotoAccessLogic | GrantedPhotoAccessLogic;
+  testID: string;
+  actionsFor: (index: number) => RowAction[];
+}) {
   return (
     <BaseListView
       controller={logic}
       emptyView={<EmptyAccess />}
       content={
         <LazyRefreshListView<PrivatePhotoAccessEntity>
-          testID="requested-access-list"
+          testID={testID}
           controller={logic}
           keyExtractor={(item, index) => `${item.userId ?? 'member'}-${index}`}
           ItemSeparatorComponent={RowGap}
-          renderItem={({ item, index }) => (
-            <AccessRow
-              item={item}
-              actions={[
-                { text: 'Accept', onPress: () => void logic.acceptRequest(index) },
-                { text: 'Reject', onPress: () => void logic.rejectRequest(index) },
-              ]}
-            />
-          )}
+          renderItem={({ item, index }) => <AccessRow item={item} actions={actionsFor(index)} />}
         />
       }
+    />
+  );
+}
+
+/** The members who asked to see the private album, each with Accept and Reject. */
+export const RequestedPhotoAccessPage = observer(function RequestedPhotoAccessPage() {
+  const logic = useListController(RequestedPhotoAccessLogic, () => new RequestedPhotoAccessLogic());
+  return (
+    <AccessList
+      logic={logic}
+      testID="requested-access-list"
+      actionsFor={(index) => [
+        { text: 'Accept', onPress: () => void logic.acceptRequest(index) },
+        { text: 'Reject', onPress: () => void logic.rejectRequest(index) },
+      ]}
     />
   );
 });
@@ -144,23 +154,10 @@ export const RequestedPhotoAccessPage = observer(function RequestedPhotoAccessPa
 export const GrantedPhotoAccessPage = observer(function GrantedPhotoAccessPage() {
   const logic = useListController(GrantedPhotoAccessLogic, () => new GrantedPhotoAccessLogic());
   return (
-    <BaseListView
-      controller={logic}
-      emptyView={<EmptyAccess />}
-      content={
-        <LazyRefreshListView<PrivatePhotoAccessEntity>
-          testID="granted-access-list"
-          controller={logic}
-          keyExtractor={(item, index) => `${item.userId ?? 'member'}-${index}`}
-          ItemSeparatorComponent={RowGap}
-          renderItem={({ item, index }) => (
-            <AccessRow
-              item={item}
-              actions={[{ text: 'Ungrant', onPress: () => void logic.revokeRequest(index) }]}
-            />
-          )}
-        />
-      }
+    <AccessList
+      logic={logic}
+      testID="granted-access-list"
+      actionsFor={(index) => [{ text: 'Ungrant', onPress: () => void logic.revokeRequest(index) }]}
     />
   );
 });
