@@ -1,21 +1,16 @@
-import { Codes, Messages } from './codes';
+import { Codes } from './codes';
 import { DEVELOPMENT_PASSWORD } from './passwords';
-import { createSandbox, Sandbox } from './server';
-import { call, controlPost, refresh, signedGet, signedHeaders, TEST_SIGNING } from './testClient';
+import type { Sandbox } from './server';
+import { RET, refusal, sandboxForFile } from './testSandbox';
+import { call, refresh, signedGet, signedHeaders } from './testClient';
 
 let sandbox: Sandbox;
 const MAYA = { id: '1001', email: 'maya@example.com' };
 const LEO = '1002';
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ signing: TEST_SIGNING, control: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => controlPost(sandbox.url, 'reset', {}));
+sandboxForFile((started) => (sandbox = started));
 
 type Json = Record<string, unknown>;
-const RET = { code: 200, message: 'success', data: { ret: true } };
-const refusal = (code: number) => ({ code, message: Messages[code], data: null });
 
 const post = async (token: string, path: string, form: Record<string, string>) =>
   (await call(sandbox.url, path, { headers: signedHeaders({ token }), form })).json;

@@ -1,6 +1,7 @@
 import { Codes, Messages } from './codes';
-import { createSandbox, Sandbox } from './server';
-import { call, controlPost, signedGet, signedHeaders, TEST_SIGNING } from './testClient';
+import type { Sandbox } from './server';
+import { RET, sandboxForFile } from './testSandbox';
+import { call, signedGet, signedHeaders } from './testClient';
 
 let sandbox: Sandbox;
 const MAYA = '1001';
@@ -9,14 +10,9 @@ const [SOFIA, JONAH, HANA] = ['1005', '1006', '1008'];
 const [CHLOE, JACK] = ['1010', '1018'];
 const LEO = '1002';
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ signing: TEST_SIGNING, control: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => controlPost(sandbox.url, 'reset', {}));
+sandboxForFile((started) => (sandbox = started));
 
 type Json = Record<string, unknown>;
-const RET = { code: 200, message: 'success', data: { ret: true } };
 const token = (memberId: string) => sandbox.issueToken(memberId).access_token;
 const list = async (status: string, query = 'offset=20&page=1') => {
   const path = `v1/who/custom/private/album?status=${encodeURIComponent(status)}&${query}`;

@@ -1,6 +1,7 @@
 import { Codes, Messages } from './codes';
-import { createSandbox, Sandbox } from './server';
-import { call, controlPost, signedGet, signedHeaders, TEST_SIGNING } from './testClient';
+import type { Sandbox } from './server';
+import { RET, sandboxForFile } from './testSandbox';
+import { call, signedGet, signedHeaders } from './testClient';
 
 let sandbox: Sandbox;
 const MAYA = '1001';
@@ -9,14 +10,9 @@ const LEO = '1002';
 const [NEWER, OLDER] = ['90201', '90202'];
 const ON_MARCUS = '90001';
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ signing: TEST_SIGNING, control: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => controlPost(sandbox.url, 'reset', {}));
+sandboxForFile((started) => (sandbox = started));
 
 type Json = Record<string, unknown>;
-const RET = { code: 200, message: 'success', data: { ret: true } };
 const token = (memberId: string) => sandbox.issueToken(memberId).access_token;
 const hide = async (commentId: string, action: string) =>
   (

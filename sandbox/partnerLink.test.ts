@@ -1,6 +1,7 @@
-import { Codes, Messages } from './codes';
-import { createSandbox, Sandbox } from './server';
-import { call, controlPost, signedGet, signedHeaders, TEST_SIGNING } from './testClient';
+import { Codes } from './codes';
+import type { Sandbox } from './server';
+import { RET, refusal, sandboxForFile } from './testSandbox';
+import { call, signedGet, signedHeaders } from './testClient';
 
 let sandbox: Sandbox;
 const MAYA = '1001';
@@ -10,15 +11,9 @@ const MIA = '1030';
 const MIA_KEY = 'INV1030MIACHRIS';
 const ALEX = '1007';
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ signing: TEST_SIGNING, control: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => controlPost(sandbox.url, 'reset', {}));
+sandboxForFile((started) => (sandbox = started));
 
 type Json = Record<string, unknown>;
-const RET = { code: 200, message: 'success', data: { ret: true } };
-const refusal = (code: number) => ({ code, message: Messages[code], data: null });
 const token = (memberId: string) => sandbox.issueToken(memberId).access_token;
 const accept = async (as: string, inviteKey: string) =>
   (

@@ -1,25 +1,20 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { Codes, Messages } from './codes';
+import { Codes } from './codes';
 import { FIXTURES_DIR } from './fixtures';
-import { createSandbox, Sandbox } from './server';
-import { call, controlPost, refresh, signedGet, signedHeaders, TEST_SIGNING } from './testClient';
+import type { Sandbox } from './server';
+import { RET, refusal, sandboxForFile } from './testSandbox';
+import { call, refresh, signedGet, signedHeaders } from './testClient';
 
 let sandbox: Sandbox;
 const MAYA = '1001';
 const LEO = '1002';
 const VICTOR = '1028';
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ signing: TEST_SIGNING, control: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => controlPost(sandbox.url, 'reset', {}));
+sandboxForFile((started) => (sandbox = started));
 
 type Json = Record<string, unknown>;
-const RET = { code: 200, message: 'success', data: { ret: true } };
-const refusal = (code: number) => ({ code, message: Messages[code], data: null });
 const PNG = readFileSync(join(FIXTURES_DIR, 'pictures', 'leo-1.png'));
 
 const token = (memberId: string) => sandbox.issueToken(memberId).access_token;

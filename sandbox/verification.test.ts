@@ -1,23 +1,18 @@
-import { Codes, Messages } from './codes';
-import { createSandbox, Sandbox } from './server';
-import { call, controlPost, signedGet, signedHeaders, TEST_SIGNING } from './testClient';
+import { Codes } from './codes';
+import type { Sandbox } from './server';
+import { RET, refusal, sandboxForFile } from './testSandbox';
+import { call, signedGet, signedHeaders } from './testClient';
 import { EMAIL_CODE_TRIES } from './verification';
 
 let sandbox: Sandbox;
 const MAYA = { id: '1001', email: 'maya@example.com' };
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ signing: TEST_SIGNING, control: true });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await controlPost(sandbox.url, 'reset', {});
+sandboxForFile((started) => (sandbox = started));
+beforeEach(() => {
   sandbox.state.members.get(MAYA.id)!['emailVerified'] = '0';
 });
 
 type Json = Record<string, unknown>;
-const RET = { code: 200, message: 'success', data: { ret: true } };
-const refusal = (code: number) => ({ code, message: Messages[code], data: null });
 const token = () => sandbox.issueToken(MAYA.id).access_token;
 
 const requestCode = async (email = MAYA.email) =>
