@@ -8,6 +8,7 @@ import {
   resetSandbox,
   seedStorage,
   signedInStorage,
+  storedJson,
 } from './support';
 
 const PICTURE = join(__dirname, '..', 'sandbox', 'fixtures', 'pictures', 'alex-1.png');
@@ -77,8 +78,16 @@ test('a photo added to each album shows in its grid and is uploaded with its typ
   await expect(privatePhotos).toHaveCount(3);
 
   expect(await recordedRequests(request, 'v1/upload_picture')).toHaveLength(2);
-  // Each photo went into the album its photo type names.
-  await page.reload();
+  // Each photo went into the album its photo type names. An open editor keeps the record it
+  // opened with, so it opens again once the fresh record from the server is stored.
+  await page.goto('/');
+  await expect
+    .poll(async () => {
+      const stored = await storedJson(page, 'StoreKeys.userInfo');
+      return [stored?.photos, stored?.privateAlbum].map((list) => (list as unknown[])?.length);
+    })
+    .toEqual([5, 3]);
+  await openProfileEditor(page);
   await expect(page.getByTestId('album-public-photo')).toHaveCount(5);
   await page.getByRole('tab', { name: 'Private Photos' }).click();
   await expect(page.getByTestId('album-private-photo')).toHaveCount(3);
