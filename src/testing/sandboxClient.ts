@@ -38,7 +38,11 @@ export async function startSandboxClient(options: SandboxOptions = {}): Promise<
 
 /** A registered `AppCacheService` holding a token of the member and their own record. */
 export async function signInAs(sandbox: Sandbox, memberId: string): Promise<AppCacheService> {
-  const service = Get.put(AppCacheService, new AppCacheService());
+  const made = new AppCacheService();
+  // The record stored below is the stand-in's own. The start-up refresh would only race the
+  // test, and one answered after it would write into the next test's store.
+  made.onReady = () => {};
+  const service = Get.put(AppCacheService, made);
   await service.setToken(new TokenEntity(sandbox.state.issueToken(memberId).access_token));
   const origin = sandbox.url.replace(/\/$/, '');
   const record = ownProfile(sandbox.state.members.get(memberId) ?? {}, origin);
@@ -75,6 +79,10 @@ export function signedInSandbox(
     const routes = typeof options.route === 'string' ? [options.route] : (options.route ?? []);
     nav.stack = routes.map((name, i) => ({ key: `r${i}`, name, args: undefined }));
     setNavigation(nav);
+    // The service starts from an empty store: one that found the previous test's session
+    // would refresh it against this test's reset stand-in while the test runs.
+    await AppSpUtil.putString(StoreKeys.token, '');
+    await AppSpUtil.putString(StoreKeys.userInfo, '');
     if (memberId === null) await asVisitor(sandbox);
     else await signInAs(sandbox, memberId);
   });
