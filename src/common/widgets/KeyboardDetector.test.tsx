@@ -1,34 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Keyboard, KeyboardEvent, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
+import { fakeKeyboard } from '../../testing/fakeKeyboard';
 import { advance, FRAME_MS } from '../../testing/timers';
 import { AppText } from './AppText';
 import { KeyboardDetector } from './KeyboardDetector';
-
-type Listener = (event: KeyboardEvent) => void;
-
-function fakeKeyboard() {
-  const listeners = new Map<string, Listener[]>();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-    const list = listeners.get(name) ?? [];
-    list.push(listener as Listener);
-    listeners.set(name, list);
-    return { remove: () => list.splice(list.indexOf(listener as Listener), 1) } as never;
-  });
-  const emit = (name: string, height: number) =>
-    act(async () => {
-      for (const listener of listeners.get(name) ?? []) {
-        listener({
-          endCoordinates: { height, screenX: 0, screenY: 0, width: 375 },
-        } as KeyboardEvent);
-      }
-    });
-  return {
-    show: (height: number) => emit('keyboardDidShow', height),
-    hide: () => emit('keyboardDidHide', 0),
-    count: () => [...listeners.values()].reduce((n, list) => n + list.length, 0),
-  };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Keyboard, KeyboardEvent, StyleSheet } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Get } from '../../common/di/Get';
 import { TimelineEntity } from '../../common/entity/TimelineEntity';
@@ -8,6 +8,7 @@ import { w } from '../../common/res/screenScale';
 import { ArgsReader } from '../../common/routes/navigation';
 import { OverlayHost } from '../../common/widgets/OverlayHost';
 import { overlayStore } from '../../common/widgets/overlayStore';
+import { fakeKeyboard } from '../../testing/fakeKeyboard';
 import { nextAnswer, signedInSandbox } from '../../testing/sandboxClient';
 import { CentreRow, DetailMomentPage } from './DetailMomentPage';
 import { DetailMomentBinding } from './DetailMomentBinding';
@@ -55,26 +56,6 @@ describe('the centre row', () => {
     expect(screen.queryByText(/like/)?.props.children ?? null).toBe(text);
   });
 });
-
-type Listener = (event: KeyboardEvent) => void;
-
-/** The phone's keyboard, opened and closed by the test. */
-function fakeKeyboard() {
-  const listeners = new Map<string, Listener[]>();
-  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, listener) => {
-    const list = listeners.get(name) ?? [];
-    list.push(listener as Listener);
-    listeners.set(name, list);
-    return { remove: () => list.splice(list.indexOf(listener as Listener), 1) } as never;
-  });
-  const emit = (name: string, height: number) =>
-    act(async () => {
-      for (const listener of listeners.get(name) ?? []) {
-        listener({ endCoordinates: { height, screenX: 0, screenY: 0, width: 375 } } as never);
-      }
-    });
-  return { show: () => emit('keyboardDidShow', 300), hide: () => emit('keyboardDidHide', 0) };
-}
 
 describe('the moment detail page', () => {
   const { sandbox, nav } = signedInSandbox(MAYA, { route: '/home' });
