@@ -198,7 +198,8 @@ async function answerAboutAndPhoto(page: Page): Promise<void> {
   await page.getByText('Upload from Library').click();
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByTestId('avatar-placeholder')).toHaveCount(0);
-  await expect(page.getByTestId('avatar-circle').locator('img')).toBeVisible();
+  // The picked picture itself, not the loading picture drawn under it until it has loaded.
+  await expect(page.getByTestId('avatar-circle').locator('img[src^="blob:"]')).toBeVisible();
 }
 
 test('a newcomer signs up through every step, lands on home and signs in again later', async ({
