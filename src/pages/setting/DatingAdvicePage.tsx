@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../common/res/colours';
 import { LoadingView } from '../../common/res/LoadingView';
 import { w } from '../../common/res/screenScale';
-import { AppText } from '../../common/widgets/AppText';
 import { CustomAppBar } from '../../common/widgets/CustomAppBar';
+import { IndicatorText, runGesture } from '../../common/widgets/list/pullIndicator';
 import { refreshDefaults } from '../../common/widgets/list/refreshDefaults';
 import type { RefreshController } from '../../common/widgets/list/RefreshController';
 import { useController } from '../PlainPage';
@@ -24,20 +16,6 @@ import { ExpandableHtmlRow } from './ExpandableHtmlRow';
 // When the end comes this close (px), the next page is asked for.
 const LOAD_DISTANCE = 70;
 
-/** Runs one gesture's work, unless one runs already; the indicator ends with the work. */
-async function runGesture(
-  start: () => boolean,
-  work: () => Promise<void>,
-  release: () => void,
-): Promise<void> {
-  if (!start()) return;
-  try {
-    await work();
-  } finally {
-    release();
-  }
-}
-
 const Indicator = observer(function Indicator({
   refresh,
   which,
@@ -45,16 +23,9 @@ const Indicator = observer(function Indicator({
   refresh: RefreshController;
   which: 'header' | 'footer';
 }) {
-  const look = refreshDefaults()[which];
-  const busy = refresh[which] === 'processing';
-  return (
-    <View style={styles.indicator}>
-      {busy ? <ActivityIndicator size="small" color={look.iconColor} /> : null}
-      <AppText style={[styles.indicatorText, { color: look.textColor }]}>
-        {busy ? look.processingText : look.idleText}
-      </AppText>
-    </View>
-  );
+  // Only working and resting: no finished state is shown, nor an end of the list.
+  const mode = refresh[which] === 'processing' ? 'processing' : 'idle';
+  return <IndicatorText look={refreshDefaults()[which]} mode={mode} />;
 });
 
 const AdviceList = observer(function AdviceList({
@@ -138,12 +109,4 @@ export const DatingAdvicePage = observer(function DatingAdvicePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  indicator: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-    gap: 8,
-  },
-  indicatorText: { fontSize: 14 },
 });

@@ -1,21 +1,12 @@
 import { FlashList, FlashListProps, FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  LayoutChangeEvent,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { LayoutChangeEvent, Platform, Pressable, RefreshControl, View } from 'react-native';
 
 import { AppColors } from '../../res/colours';
-import { AppText } from '../AppText';
 import { BaseListRequestController } from './BaseListRequestController';
+import { IndicatorText, indicatorTitle, runGesture } from './pullIndicator';
 import { IndicatorMode, RefreshController } from './RefreshController';
-import { IndicatorLook } from './refreshDefaults';
 
 type Work = (() => Promise<void> | void) | null;
 
@@ -48,21 +39,6 @@ export type RefreshListViewProps<T> = Omit<
   onLoad?: Work;
 };
 
-function textOf(look: IndicatorLook, mode: IndicatorMode): string {
-  switch (mode) {
-    case 'processing':
-      return look.processingText;
-    case 'processed':
-      return look.processedText;
-    case 'failed':
-      return look.failedText;
-    case 'noMore':
-      return look.noMoreText;
-    default:
-      return look.idleText;
-  }
-}
-
 /** The items as of one rebuild: a fresh array tells FlashList that they changed. */
 function itemsAt<T>(controller: BaseListRequestController<T>, revision: number): T[] {
   void revision;
@@ -77,28 +53,6 @@ function useHold(mode: IndicatorMode, holdMs: number, settle: () => void): void 
     return () => clearTimeout(timer);
   }, [mode, holdMs, settle]);
 }
-
-async function run(
-  start: () => boolean,
-  work: NonNullable<Work>,
-  release: () => void,
-): Promise<void> {
-  if (!start()) return;
-  try {
-    await work();
-  } finally {
-    release();
-  }
-}
-
-const IndicatorText = ({ look, mode }: { look: IndicatorLook; mode: IndicatorMode }) => (
-  <View style={styles.indicator}>
-    {mode === 'processing' && <ActivityIndicator size="small" color={look.iconColor} />}
-    <AppText style={[styles.indicatorText, { color: look.textColor }]}>
-      {textOf(look, mode)}
-    </AppText>
-  </View>
-);
 
 /**
  * The refreshable list of a paged controller's items: pull down to refresh, and a load
@@ -147,7 +101,7 @@ function RefreshListViewImpl<T>({
 
   const doRefresh = () => {
     if (!refreshWork) return;
-    void run(
+    void runGesture(
       () => refresh.startRefresh(),
       refreshWork,
       () => refresh.releaseRefresh(),
@@ -156,7 +110,7 @@ function RefreshListViewImpl<T>({
   const doLoad = () => {
     // At the end of the list the footer stays as it is; only a refresh starts it again.
     if (!loadWork || refresh.footer === 'noMore') return;
-    void run(
+    void runGesture(
       () => refresh.startLoad(),
       loadWork,
       () => refresh.releaseLoad(),
@@ -164,7 +118,7 @@ function RefreshListViewImpl<T>({
   };
 
   const web = Platform.OS === 'web';
-  const headerText = textOf(header, refresh.header);
+  const headerText = indicatorTitle(header, refresh.header);
   const refreshBar =
     web && refreshWork ? (
       <Pressable testID="list-refresh" accessibilityRole="button" onPress={doRefresh}>
@@ -238,14 +192,3 @@ function RefreshListViewImpl<T>({
 export const RefreshListView = observer(RefreshListViewImpl) as <T>(
   props: RefreshListViewProps<T>,
 ) => ReactElement;
-
-const styles = StyleSheet.create({
-  indicator: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-    gap: 8,
-  },
-  indicatorText: { fontSize: 14 },
-});
