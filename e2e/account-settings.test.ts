@@ -1,6 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { addFault, recordedRequests, resetSandbox, seedStorage, signedInStorage } from './support';
+import {
+  addFault,
+  openSettings,
+  recordedRequests,
+  resetSandbox,
+  seedStorage,
+  signedInStorage,
+} from './support';
 
 const PASSWORD = 'kelvra-sandbox';
 const MAYA = 'maya@example.com';
@@ -32,15 +39,6 @@ const expectOn = (toggle: Locator, on: boolean) => expect.poll(() => isOn(toggle
 
 const passwordFields = (page: Page) => page.locator('input[type="password"]');
 const textField = (page: Page) => page.locator('input:not([type="password"])').last();
-
-/** From home, the PROFILE tab's settings button. */
-async function openSettings(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByTestId('home-tab-PROFILE').click();
-  await page.getByTestId('home-tab-page-PROFILE').getByLabel('Settings').click();
-  await expect(page).toHaveURL(/\/setting$/);
-}
 
 async function openBasicInfo(page: Page): Promise<void> {
   await openSettings(page);

@@ -5,6 +5,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { E2E_ORIGIN } from './ports';
 import {
   controlPost,
+  openSettings,
   resetSandbox,
   saveSheet,
   seedStorage,
@@ -28,14 +29,6 @@ async function addPhoto(page: Page, file: string): Promise<void> {
   await page.getByTestId('attachment-add-photo').click();
   await page.getByText('Upload from Library').click();
   await (await chooser).setFiles(file);
-}
-
-async function openSettings(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.getByTestId('home-tab-PROFILE').click();
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page).toHaveURL(/\/setting$/);
 }
 
 test.beforeEach(async ({ request }) => {

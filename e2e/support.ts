@@ -157,3 +157,12 @@ export async function openProfileEditor(page: Page): Promise<void> {
   await page.getByTestId('home-tab-page-PROFILE').getByText('Edit', { exact: true }).click();
   await expect(page).toHaveURL(/\/user\/edit\/profile$/);
 }
+
+/** From home, the PROFILE tab's settings button opens the settings page. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByTestId('home-tab-PROFILE').click();
+  await page.getByTestId('home-tab-page-PROFILE').getByLabel('Settings').click();
+  await expect(page).toHaveURL(/\/setting$/);
+}
